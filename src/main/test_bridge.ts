@@ -1,0 +1,19 @@
+import { locator } from '../utils/locator/locator';
+import { Level, Logger } from '../utils/logging/logger';
+
+declare global {
+  interface Window {
+    groviaTestBridge?: {
+      log(loggerName: string, level: keyof typeof Level, message: string): void;
+      locator: typeof locator;
+    };
+  }
+}
+
+/** Hooks for the end-to-end tests; only builds with VITE_TEST_BRIDGE=1 load this. */
+export function install(): void {
+  window.groviaTestBridge = {
+    log: (loggerName, level, message) => Logger.named(loggerName).log(Level[level], message),
+    locator,
+  };
+}

@@ -1,0 +1,234 @@
+import { DateTime } from './date_time';
+
+/** A JSON object as it comes off the wire. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** A reading failed: names the key (with its path) and the value found. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly value: unknown,
+    readonly expected: string,
+  ) {
+    super(`${path}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonReadError';
+  }
+
+  /** The same failure seen from the enclosing record: its name gives way to the key. */
+  under(prefix: string): JsonReadError {
+    const rest = /[.[]/.exec(this.path);
+    const tail = rest ? this.path.slice(rest.index) : '';
+    return new JsonReadError(`${prefix}${tail}`, this.value, this.expected);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  try {
+    const text = JSON.stringify(value);
+    return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  } catch {
+    return String(value);
+  }
+}
+
+/** A record reader: JSON value in, record out, or a JsonReadError. */
+export type Reader<T> = (json: unknown) => T;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Reads the fields of one JSON object. A missing key equals null, undeclared
+ * keys are ignored, and any field that breaks its rule fails the whole read.
+ */
+export class JsonReader {
+  private constructor(
+    private readonly json: JsonObject,
+    private readonly name: string,
+  ) {}
+
+  static of(json: unknown, name: string): JsonReader {
+    if (!isJsonObject(json)) throw new JsonReadError(name, json, 'an object');
+    return new JsonReader(json, name);
+  }
+
+  private value(key: string): unknown {
+    const value = this.json[key];
+    return value === undefined ? null : value;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new JsonReadError(`${this.name}.${key}`, this.json[key], expected);
+  }
+
+  private optional<T>(
+    key: string,
+    expected: string,
+    check: (value: unknown) => value is T,
+  ): T | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (!check(value)) this.fail(key, expected);
+    return value;
+  }
+
+  private required<T>(key: string, expected: string, check: (value: unknown) => value is T): T {
+    const value = this.optional(key, expected, check);
+    if (value === null) this.fail(key, expected);
+    return value;
+  }
+
+  text(key: string): string {
+    return this.required(key, 'text', isText);
+  }
+
+  textOrNull(key: string): string | null {
+    return this.optional(key, 'text or null', isText);
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, 'a boolean', isBool);
+  }
+
+  boolOrNull(key: string): boolean | null {
+    return this.optional(key, 'a boolean or null', isBool);
+  }
+
+  /** An integer: a number for which Number.isInteger holds (2.5 and "4" fail). */
+  int(key: string): number {
+    return this.required(key, 'an integer', isInt);
+  }
+
+  intOrNull(key: string): number | null {
+    return this.optional(key, 'an integer or null', isInt);
+  }
+
+  /** A real: any finite number. */
+  real(key: string): number {
+    return this.required(key, 'a number', isReal);
+  }
+
+  realOrNull(key: string): number | null {
+    return this.optional(key, 'a number or null', isReal);
+  }
+
+  dateTime(key: string): DateTime {
+    const result = this.dateTimeOrNull(key);
+    if (result === null) this.fail(key, 'a date-time');
+    return result;
+  }
+
+  dateTimeOrNull(key: string): DateTime | null {
+    const text = this.optional(key, 'a date-time', isText);
+    if (text === null) return null;
+    return DateTime.tryParse(text) ?? this.fail(key, 'a date-time');
+  }
+
+  /** A value read by a scalar or enum decoder that throws on a bad value. */
+  scalar<T>(key: string, decode: (value: unknown) => T): T {
+    const result = this.scalarOrNull(key, decode);
+    if (result === null) this.fail(key, 'a value');
+    return result;
+  }
+
+  scalarOrNull<T>(key: string, decode: (value: unknown) => T): T | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    try {
+      return decode(value);
+    } catch (error) {
+      this.fail(key, error instanceof Error ? error.message : 'a valid value');
+    }
+  }
+
+  record<T>(key: string, reader: Reader<T>): T {
+    const result = this.recordOrNull(key, reader);
+    if (result === null) this.fail(key, 'an object');
+    return result;
+  }
+
+  recordOrNull<T>(key: string, reader: Reader<T>): T | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    return this.nested(key, () => reader(value));
+  }
+
+  records<T>(key: string, reader: Reader<T>): T[] {
+    const result = this.recordsOrNull(key, reader);
+    if (result === null) this.fail(key, 'a list');
+    return result;
+  }
+
+  /** A list of records; a null element fails the read. */
+  recordsOrNull<T>(key: string, reader: Reader<T>): T[] | null {
+    const list = this.optional(key, 'a list', Array.isArray);
+    if (list === null) return null;
+    return list.map((item, index) => {
+      if (item === null || item === undefined) this.failAt(`${key}[${index}]`, item, 'an object');
+      return this.nested(`${key}[${index}]`, () => reader(item));
+    });
+  }
+
+  texts(key: string): string[] {
+    return this.list(key, 'text', isText, true) as string[];
+  }
+
+  textsOrNull(key: string): string[] | null {
+    return this.list(key, 'text', isText, false);
+  }
+
+  ints(key: string): number[] {
+    return this.list(key, 'an integer', isInt, true) as number[];
+  }
+
+  intsOrNull(key: string): number[] | null {
+    return this.list(key, 'an integer', isInt, false);
+  }
+
+  private list<T>(
+    key: string,
+    expected: string,
+    check: (value: unknown) => value is T,
+    required: boolean,
+  ): T[] | null {
+    const list = required
+      ? this.required(key, 'a list', Array.isArray)
+      : this.optional(key, 'a list', Array.isArray);
+    if (list === null) return null;
+    list.forEach((item, index) => {
+      if (!check(item)) this.failAt(`${key}[${index}]`, item, expected);
+    });
+    return list as T[];
+  }
+
+  private failAt(path: string, value: unknown, expected: string): never {
+    throw new JsonReadError(`${this.name}.${path}`, value, expected);
+  }
+
+  private nested<T>(key: string, read: () => T): T {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof JsonReadError) throw error.under(`${this.name}.${key}`);
+      throw error;
+    }
+  }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isBool(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isReal(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

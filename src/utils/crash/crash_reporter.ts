@@ -1,0 +1,111 @@
+import * as Sentry from '@sentry/react';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react';
+
+import { Level, Logger, type LogRecord } from '../logging/logger';
+
+export interface CrashReporterOptions {
+  dsn: string;
+  release: string;
+  environment: string;
+}
+
+export interface CrashUser {
+  id: string;
+  username: string;
+}
+
+/** Keys whose values never go into a crash report. */
+const secretKeys = /^(authorization|password|id_?token|access_?token|refresh_?token|email)$/i;
+
+function scrub(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = secretKeys.test(key) ? '[Filtered]' : scrub(item, depth + 1);
+  }
+  return out;
+}
+
+function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  return breadcrumb.data
+    ? { ...breadcrumb, data: scrub(breadcrumb.data) as Breadcrumb['data'] }
+    : breadcrumb;
+}
+
+function scrubEvent(event: ErrorEvent): ErrorEvent {
+  if (event.request?.headers)
+    event.request.headers = scrub(event.request.headers) as Record<string, string>;
+  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  return event;
+}
+
+function sentryLevel(level: Level): Sentry.SeverityLevel {
+  if (level.value >= Level.SHOUT.value) return 'fatal';
+  if (level.value >= Level.SEVERE.value) return 'error';
+  if (level.value >= Level.WARNING.value) return 'warning';
+  if (level.value >= Level.INFO.value) return 'info';
+  return 'debug';
+}
+
+/** Log records from FINE up become breadcrumbs, from SEVERE up events. */
+export function bridgeLogRecord(record: LogRecord): void {
+  if (record.level.value < Level.FINE.value) return;
+  if (record.level.value >= Level.SEVERE.value) {
+    const context = {
+      level: sentryLevel(record.level),
+      tags: { logger: record.loggerName },
+      extra: { message: record.message },
+    };
+    if (record.error === undefined) Sentry.captureMessage(record.message, context);
+    else Sentry.captureException(record.error, context);
+  }
+  Sentry.addBreadcrumb({
+    category: record.loggerName,
+    message: record.message,
+    level: sentryLevel(record.level),
+    timestamp: record.time.getTime() / 1000,
+    ...(record.error === undefined ? {} : { data: { error: String(record.error) } }),
+  });
+}
+
+/** The crash and error reporter, with the app's options. */
+export const CrashReporter = {
+  async start(options: CrashReporterOptions): Promise<void> {
+    if (options.dsn === '') return;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      environment: options.environment,
+      maxBreadcrumbs: 1000,
+      attachStacktrace: true,
+      sampleRate: 1.0,
+      tracesSampleRate: 1.0,
+      debug: false,
+      // Uncaught errors reach the reporter through the app's own error guard.
+      integrations: (defaults) =>
+        defaults.filter(
+          (integration) => !['GlobalHandlers', 'BrowserApiErrors'].includes(integration.name),
+        ),
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: scrubEvent,
+    });
+    Logger.onRecord(bridgeLogRecord);
+  },
+
+  captureException(error: unknown, stackTrace?: string): void {
+    Sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
+  },
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    Sentry.addBreadcrumb(breadcrumb);
+  },
+
+  setUser(user: CrashUser | null): void {
+    Sentry.setUser(user ? { id: user.id, username: user.username } : null);
+  },
+
+  setTag(key: string, value: string): void {
+    Sentry.setTag(key, value);
+  },
+};

@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+let userAgentValue: string | undefined;
+
+/** What the app asks of the platform it runs on: the Android shell or a browser. */
+export const Platform = {
+  get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  },
+
+  /** The installed package's version; the build's own on the web. */
+  async packageVersion(buildVersion: string): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return buildVersion;
+    return (await App.getInfo()).version;
+  },
+
+  async timeZoneName(): Promise<string> {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  },
+
+  /** Makes the platform's user-agent string available. */
+  async initUserAgent(): Promise<void> {
+    userAgentValue = navigator.userAgent;
+  },
+
+  get userAgent(): string {
+    if (userAgentValue === undefined) throw new Error('Platform.initUserAgent has not run');
+    return userAgentValue;
+  },
+
+  /** Status and navigation bars stay shown; the shell draws edge to edge with safe-area insets. */
+  async showSystemBars(): Promise<void> {},
+
+  /** Portrait up and down, landscape right and left; the shell's manifest allows all four. */
+  async setPreferredOrientations(): Promise<void> {},
+
+  /** Lets the first frame through: the shell's launch screen is held until now. */
+  async allowFirstFrame(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
+  },
+};

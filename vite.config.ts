@@ -1,0 +1,68 @@
+import { cp, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Connect, type Plugin } from 'vite';
+
+const assetsDir = path.resolve(import.meta.dirname, 'assets');
+
+const contentTypes: Record<string, string> = {
+  '.pem': 'application/x-pem-file',
+  '.md': 'text/markdown; charset=utf-8',
+  '.yaml': 'text/yaml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** Serves the app assets under /assets/ and copies them into the build. */
+function appAssets(): Plugin {
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!url.pathname.startsWith('/assets/')) return next();
+    const file = path.resolve(assetsDir, decodeURIComponent(url.pathname.slice('/assets/'.length)));
+    if (!file.startsWith(assetsDir + path.sep)) return next();
+    stat(file)
+      .then((info) => (info.isFile() ? readFile(file) : Promise.reject(new Error('not a file'))))
+      .then((body) => {
+        res.setHeader(
+          'Content-Type',
+          contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        );
+        res.end(body);
+      })
+      .catch(() => {
+        res.statusCode = 404;
+        res.end();
+      });
+  };
+  let outDir = 'dist';
+  return {
+    name: 'grovia-app-assets',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(serve);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve);
+    },
+    async writeBundle() {
+      await cp(assetsDir, path.join(outDir, 'assets'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), appAssets()],
+  base: './',
+  build: {
+    // "assets/" holds the app's own assets; the bundle's files go elsewhere.
+    assetsDir: 'static',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});
