@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { ports, runDirName } from './stack/ports';
+
 /** Debian's Chromium, or the one CHROMIUM_PATH names; no browser is downloaded. */
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,7 +18,6 @@ function findChromium(): string | undefined {
 }
 
 const chromium = findChromium();
-const previewPort = Number(process.env.STACK_PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,9 +30,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: path.join('stack', runDirName, 'test-results'),
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}/`,
+    baseURL: `http://127.0.0.1:${ports.preview}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

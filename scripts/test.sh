@@ -7,10 +7,7 @@ CHROMIUM_PATH=$(bash scripts/ensure_chromium.sh)
 export CHROMIUM_PATH
 
 # The tests run their own stack, beside one that `npm start` may be running.
-export STACK_BACKEND_PORT=${STACK_BACKEND_PORT:-14000}
-export STACK_COGNITO_LOCAL_PORT=${STACK_COGNITO_LOCAL_PORT:-19229}
-export STACK_COGNITO_PORT=${STACK_COGNITO_PORT:-19230}
-export STACK_PREVIEW_PORT=${STACK_PREVIEW_PORT:-14173}
+export STACK_SLOT=${STACK_SLOT:-4}
 
 step() { printf '\n== %s\n' "$*"; }
 step "Type check"

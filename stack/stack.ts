@@ -5,9 +5,9 @@ import { startCognitoLocal, type LocalPool } from './cognito/cognito_local';
 import { startCognitoProxy } from './cognito/cognito_proxy';
 import { TokenVerifier } from './graphql/auth';
 import { Backend } from './graphql/server';
-import { host, ports } from './ports';
+import { host, ports, runDirName } from './ports';
 
-export const runDir = path.join(import.meta.dirname, '.run');
+export const runDir = path.join(import.meta.dirname, runDirName);
 export const stackInfoFile = path.join(runDir, 'stack.json');
 
 export interface StackInfo {

@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { buildSchema, isObjectType, type GraphQLSchema } from 'graphql';
 
 import type { ResolverContext, ResolverMap } from './context';
-import { metaResolvers } from './resolvers/meta';
 
 const schemaDir = path.join(import.meta.dirname, 'schema');
+const resolverDir = path.join(import.meta.dirname, 'resolvers');
 
 /** The schema's SDL: base.graphql first, then every other file in name order. */
 export function schemaSource(): string {
@@ -16,12 +17,31 @@ export function schemaSource(): string {
   return files.map((file) => readFileSync(path.join(schemaDir, file), 'utf8')).join('\n');
 }
 
-const resolverMaps: ResolverMap[] = [metaResolvers];
+/** Every resolvers/*.ts file exports `resolvers`, a map by type and field. */
+async function resolverMaps(): Promise<ResolverMap[]> {
+  const files = readdirSync(resolverDir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  return Promise.all(
+    files.map(async (file) => {
+      const module = (await import(pathToFileURL(path.join(resolverDir, file)).href)) as {
+        resolvers?: ResolverMap;
+      };
+      if (!module.resolvers) throw new Error(`${file} exports no resolvers`);
+      return module.resolvers;
+    }),
+  );
+}
+
+/** The schema alone, for checking documents and inputs against it. */
+export function buildSchemaOnly(): GraphQLSchema {
+  return buildSchema(schemaSource());
+}
 
 /** The local backend's executable schema. */
-export function buildLocalSchema(): GraphQLSchema {
-  const schema = buildSchema(schemaSource());
-  for (const map of resolverMaps) {
+export async function buildLocalSchema(): Promise<GraphQLSchema> {
+  const schema = buildSchemaOnly();
+  for (const map of await resolverMaps()) {
     for (const [typeName, fields] of Object.entries(map)) {
       const type = schema.getType(typeName);
       if (!isObjectType(type)) throw new Error(`Resolvers for unknown type ${typeName}`);

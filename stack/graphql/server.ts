@@ -102,7 +102,7 @@ export class Backend {
   private failures: FailureRule[] = [];
   private country: CountryAnswer;
   private meta = { ...defaultMeta };
-  private readonly schema: GraphQLSchema = buildLocalSchema();
+  private schema: GraphQLSchema | undefined;
   private readonly server: http.Server;
 
   constructor(private readonly options: BackendOptions) {
@@ -120,6 +120,7 @@ export class Backend {
   }
 
   async start(): Promise<string> {
+    this.schema = await buildLocalSchema();
     await new Promise<void>((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(this.options.port, this.options.host, resolve);
@@ -276,10 +277,13 @@ export class Backend {
         if (userId === null) throw new GraphQLError('Not authorized');
         return this.store.forUser(userId);
       },
+      deleteUser: () => {
+        if (userId !== null) this.store.deleteUser(userId);
+      },
       meta: this.meta,
     };
     const result = await graphql({
-      schema: this.schema,
+      schema: this.schema!,
       source: json.query,
       variableValues: (json.variables ?? undefined) as Record<string, unknown> | undefined,
       operationName,

@@ -1,9 +1,17 @@
 /**
- * The in-memory data of the local backend, one store per user, seeded with
- * demo data on the user's first request. Each domain adds its collections.
+ * The in-memory data of the local backend: one store per user, each domain
+ * keeping its own collection in it, seeded on the user's first use.
  */
 export class UserStore {
+  private readonly collections = new Map<string, unknown>();
+
   constructor(readonly userId: string) {}
+
+  /** The domain's data for this user, made by `seed` the first time. */
+  get<T>(key: string, seed: () => T): T {
+    if (!this.collections.has(key)) this.collections.set(key, seed());
+    return this.collections.get(key) as T;
+  }
 }
 
 export class Store {

@@ -1,13 +1,23 @@
 import type { Locale } from '../../utils/locale/locale';
-import { appTextsDe, appTextsEn, appTextsZhHans, type AppTexts } from './texts/app_texts';
+import { textAreas } from './texts';
 import { germanOver } from './texts/text_kit';
 
-/** All texts of the catalogue; each area of the app adds its own. */
-type AllTexts = AppTexts;
+type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
+  k: infer I,
+) => void
+  ? I
+  : never;
 
-const english: AllTexts = { ...appTextsEn };
-const german: AllTexts = { ...germanOver(appTextsEn, appTextsDe) };
-const simplifiedChinese: AllTexts = { ...appTextsZhHans };
+/** All texts of the catalogue: the union of every area's keys. */
+export type AllTexts = UnionToIntersection<(typeof textAreas)[number]['en']>;
+
+function merge(pick: (area: (typeof textAreas)[number]) => object): AllTexts {
+  return Object.assign({}, ...textAreas.map(pick)) as AllTexts;
+}
+
+const english = merge((area) => area.en);
+const german = merge((area) => germanOver(area));
+const simplifiedChinese = merge((area) => area.zhHans);
 
 /** The text catalogue; one class per supported locale. */
 // The texts become the instance's own members through the interface below.

@@ -1,6 +1,6 @@
 import type { ResolverMap } from '../context';
 
-export const metaResolvers: ResolverMap = {
+export const resolvers: ResolverMap = {
   Query: {
     _meta: (_parent, _args, context) => context.meta,
   },

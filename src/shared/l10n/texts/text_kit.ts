@@ -1,15 +1,25 @@
 /** Marks a German text that shows the English one ("—" in the tables). */
 export const EN = Symbol('english');
 
-/** Every key of the English texts, each either a German text or EN. */
-export type GermanTexts<T> = { readonly [K in keyof T]: T[K] | typeof EN };
+/** The texts of one area of the app in the catalogue's three languages. */
+export interface TextArea<T extends object> {
+  /** What en and generic zh show. */
+  readonly en: T;
+  /** What zh-Hans shows: every key, in Simplified Chinese. */
+  readonly zhHans: { readonly [K in keyof T]: T[K] };
+  /** What de shows: every key, a German text or EN. */
+  readonly de: { readonly [K in keyof T]: T[K] | typeof EN };
+}
 
-/** Every key of the English texts, each with its Simplified Chinese text. */
-export type ChineseTexts<T> = { readonly [K in keyof T]: T[K] };
+/** Declares an area's texts; a key missing in any language fails the type check. */
+export function defineTexts<T extends object>(area: TextArea<T>): TextArea<T> {
+  return area;
+}
 
-export function germanOver<T extends object>(english: T, german: GermanTexts<T>): T {
-  const out = { ...english } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(german)) {
+/** The German texts over the English ones. */
+export function germanOver<T extends object>(area: TextArea<T>): T {
+  const out = { ...area.en } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(area.de)) {
     if (value !== EN) out[key] = value;
   }
   return out as T;
