@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSchema, isObjectType, type GraphQLSchema } from 'graphql';
 
 import type { ResolverContext, ResolverMap } from './context';
+import { withScalars } from './scalars';
 
 const schemaDir = path.join(import.meta.dirname, 'schema');
 const resolverDir = path.join(import.meta.dirname, 'resolvers');
@@ -35,7 +36,7 @@ async function resolverMaps(): Promise<ResolverMap[]> {
 
 /** The schema alone, for checking documents and inputs against it. */
 export function buildSchemaOnly(): GraphQLSchema {
-  return buildSchema(schemaSource());
+  return withScalars(buildSchema(schemaSource()));
 }
 
 /** The local backend's executable schema. */

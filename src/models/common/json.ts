@@ -1,7 +1,20 @@
 import { DateTime } from './date_time';
+import { EnumDecodeError, type EnumMethods } from './enum_table';
 
 /** A JSON object as it comes off the wire. */
 export type JsonObject = { readonly [key: string]: unknown };
+
+/** A JSON value as a writer gives it: never undefined, so no key can go missing. */
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** A JSON object as a writer gives it, keys in declaration order. */
+export type JsonMap = { [key: string]: JsonValue };
+
+/** A record with a writer. */
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
 
 /** A reading failed: names the key (with its path) and the value found. */
 export class JsonReadError extends Error {
@@ -143,6 +156,23 @@ export class JsonReader {
     }
   }
 
+  /** An enum member by its wire text: case-sensitive, whole text, no fallback. */
+  enumValue<M extends string>(key: string, table: EnumMethods<M>): M {
+    const result = this.enumOrNull(key, table);
+    if (result === null) this.fail(key, enumExpectation(table));
+    return result;
+  }
+
+  /** A nullable enum: null or missing reads as null, a text that matches no member fails. */
+  enumOrNull<M extends string>(key: string, table: EnumMethods<M>): M | null {
+    try {
+      return table.decodeOrNull(this.value(key));
+    } catch (error) {
+      if (error instanceof EnumDecodeError) this.fail(key, enumExpectation(table));
+      throw error;
+    }
+  }
+
   record<T>(key: string, reader: Reader<T>): T {
     const result = this.recordOrNull(key, reader);
     if (result === null) this.fail(key, 'an object');
@@ -216,6 +246,35 @@ export class JsonReader {
     }
   }
 }
+
+function enumExpectation(table: EnumMethods<string>): string {
+  const texts = table.members.map((member) => `"${table.wire(member)}"`).join(', ');
+  return `a ${table.enumName} value (one of ${texts})`;
+}
+
+/** The writers' helpers: absent values become null, nested records go through their own writers. */
+export const JsonWriter = {
+  record(value: JsonWritable | null): JsonMap | null {
+    return value === null ? null : value.toJson();
+  },
+
+  records(values: readonly JsonWritable[] | null): JsonMap[] | null {
+    return values === null ? null : values.map((value) => value.toJson());
+  },
+
+  enumText<M extends string>(table: EnumMethods<M>, member: M | null): string | null {
+    return member === null ? null : table.wire(member);
+  },
+
+  dateTime(value: DateTime | null): string | null {
+    return value === null ? null : value.toIso8601String();
+  },
+
+  /** A copy of a list of texts or numbers. */
+  list<T extends string | number>(values: readonly T[] | null): T[] | null {
+    return values === null ? null : [...values];
+  },
+};
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';

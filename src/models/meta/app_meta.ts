@@ -1,4 +1,4 @@
-import { JsonReader } from '../common/json';
+import { JsonReader, type JsonMap } from '../common/json';
 
 /** The server's API version and the oldest app API version it serves. */
 export class Meta {
@@ -12,7 +12,7 @@ export class Meta {
     return new Meta(r.text('version'), r.text('minimumCompatibleVersion'));
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { version: this.version, minimumCompatibleVersion: this.minimumCompatibleVersion };
   }
 }
@@ -25,7 +25,7 @@ export class AppMeta {
     return new AppMeta(JsonReader.of(json, 'AppMeta').record('_meta', Meta.fromJson));
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { _meta: this.meta.toJson() };
   }
 }
