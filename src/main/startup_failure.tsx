@@ -1,15 +1,15 @@
+import { LocaleProvider } from '../providers/locale/locale_provider';
 import { lookupAppLocalizations } from '../shared/l10n/app_localizations';
-import { Locale } from '../utils/locale/locale';
+import { LocaleUtils } from '../utils/locale/locale_utils';
+import { locator } from '../utils/locator/locator';
 
+/** The locale start-up got to, or the device's language when it got nowhere. */
 function deviceTexts() {
-  const [language = 'en', ...rest] = (navigator.language || 'en').split('-');
-  const script = rest.find((part) => part.length === 4);
-  const chinese = language === 'zh' && (script === 'Hans' || script === 'Hant');
-  const locale = chinese
-    ? new Locale('zh', 'Hans')
-    : ['de', 'en', 'zh'].includes(language)
-      ? new Locale(language)
-      : new Locale('en');
+  const provider = locator.isRegistered(LocaleProvider) ? locator.get(LocaleProvider) : undefined;
+  const locale =
+    provider && provider.realSupportedLocales.length > 0
+      ? provider.locale
+      : LocaleUtils.getRelevantLocale(LocaleUtils.systemLocale, LocaleUtils.supportedLocales);
   return lookupAppLocalizations(locale);
 }
 

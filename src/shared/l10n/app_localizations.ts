@@ -1,6 +1,6 @@
-import type { Locale } from '../../utils/locale/locale';
+import { Locale } from '../../utils/locale/locale';
 import { textAreas } from './texts';
-import { germanOver } from './texts/text_kit';
+import { germanOver, type TextArea } from './texts/text_kit';
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
   k: infer I,
@@ -11,8 +11,9 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
 /** All texts of the catalogue: the union of every area's keys. */
 export type AllTexts = UnionToIntersection<(typeof textAreas)[number]['en']>;
 
-function merge(pick: (area: (typeof textAreas)[number]) => object): AllTexts {
-  return Object.assign({}, ...textAreas.map(pick)) as AllTexts;
+function merge(pick: (area: TextArea<object>) => object): AllTexts {
+  const areas: readonly TextArea<object>[] = textAreas;
+  return Object.assign({}, ...areas.map(pick)) as AllTexts;
 }
 
 const english = merge((area) => area.en);
@@ -24,6 +25,27 @@ const simplifiedChinese = merge((area) => area.zhHans);
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AppLocalizations {
   static readonly supportedLocaleTags = ['de', 'en', 'zh', 'zh-Hans'] as const;
+
+  /** The app's locales, in this order: de, en, zh, zh-Hans. */
+  static readonly supportedLocales: readonly Locale[] = [
+    new Locale('de'),
+    new Locale('en'),
+    new Locale('zh'),
+    new Locale('zh', 'Hans'),
+  ];
+
+  /** Loads the catalogue of a locale for the app view. */
+  static readonly delegate = {
+    isSupported(locale: Locale): boolean {
+      return ['de', 'en', 'zh'].includes(locale.languageCode.toLowerCase());
+    },
+    load(locale: Locale): Promise<AppLocalizations> {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    },
+    shouldReload(): boolean {
+      return false;
+    },
+  };
 
   protected constructor(
     readonly localeName: string,

@@ -16,6 +16,11 @@ export class Locale {
     return [this.languageCode, this.scriptCode, this.countryCode].filter(Boolean).join('_');
   }
 
+  /** The same language, script and country. */
+  equals(other: Locale | undefined): boolean {
+    return other !== undefined && other.toLanguageTag() === this.toLanguageTag();
+  }
+
   toString(): string {
     return this.toFileName();
   }

@@ -1,4 +1,5 @@
 import { appTexts } from './app_texts';
+import { authBackTexts } from './auth_back_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
-export const textAreas = [appTexts] as const;
+export const textAreas = [appTexts, authBackTexts] as const;
