@@ -1,5 +1,6 @@
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
+import { extensionTexts } from './extension_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
-export const textAreas = [appTexts, authBackTexts] as const;
+export const textAreas = [appTexts, authBackTexts, extensionTexts] as const;
