@@ -45,17 +45,21 @@ function messages(level: Level): string[] {
   return records.filter((r) => r.level === level).map((r) => `${r.loggerName}: ${r.message}`);
 }
 
-beforeAll(async () => {
-  running = await startLocalPool();
+function configurePool(endpoint: string): void {
   Amplify.configure({
     Auth: {
       Cognito: {
         userPoolId: running.pool.userPoolId,
         userPoolClientId: running.pool.clientId,
-        userPoolEndpoint: running.endpoint,
+        userPoolEndpoint: endpoint,
       },
     },
   });
+}
+
+beforeAll(async () => {
+  running = await startLocalPool();
+  configurePool(running.endpoint);
   Logger.root.level = Level.FINE;
   Logger.onRecord((record) => records.push(record));
 }, 30_000);
@@ -77,6 +81,21 @@ describe('LocaleProvider against the user pool', () => {
     const provider = new LocaleProvider();
     await provider.load();
     expect(provider.locale.toLanguageTag()).toBe('de');
+    expect(provider.followsSystem).toBe(true);
+    expect(messages(Level.WARNING)).toEqual(['LocaleProvider: Failure at getting user attribute']);
+  });
+
+  it('follows the device when the pool cannot be reached', async () => {
+    device('zh-Hans-CN');
+    await signInNewUser({ locale: 'de' });
+    configurePool('http://127.0.0.1:1');
+    const provider = new LocaleProvider();
+    try {
+      await provider.load();
+    } finally {
+      configurePool(running.endpoint);
+    }
+    expect(provider.locale.toLanguageTag()).toBe('zh-Hans');
     expect(provider.followsSystem).toBe(true);
     expect(messages(Level.WARNING)).toEqual(['LocaleProvider: Failure at getting user attribute']);
   });
