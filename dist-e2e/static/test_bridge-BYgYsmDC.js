@@ -1,1 +1,0 @@
-import{n as e,r as t,t as n}from"./index-t8sFDMdc.js";function r(){window.groviaTestBridge={log:(t,r,i)=>e.named(t).log(n[r],i),locator:t}}export{r as install};

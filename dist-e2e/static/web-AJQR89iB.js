@@ -1,1 +1,0 @@
-import{i as e}from"./index-t8sFDMdc.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};
