@@ -42,7 +42,8 @@ export const settings = {
     authFlowType: text('VITE_COGNITO_AUTH_FLOW', 'USER_PASSWORD_AUTH') as
       'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH',
   },
-  helpSiteBase: text('VITE_HELP_SITE_BASE', 'https://help.grovia.local'),
+  /** Ends with "/"; help paths are appended as they are. */
+  helpSiteBase: text('VITE_HELP_SITE_BASE', 'https://help.grovia.local/'),
   qrHosts: list('VITE_QR_HOSTS', ['qr.grovia.local']),
   smartLifeLinkUs: text(
     'VITE_SMART_LIFE_LINK_US',

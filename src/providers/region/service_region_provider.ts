@@ -1,4 +1,8 @@
+import { Marked } from 'marked';
+
 import { Environment } from '../../data/network/config/environment';
+import { settings } from '../../settings';
+import { rootBundle } from '../../utils/assets/asset_bundle';
 import { locator } from '../../utils/locator/locator';
 import { Logger } from '../../utils/logging/logger';
 import { CnServiceRegion } from '../../utils/region/service_region/cn_service_region';
@@ -7,15 +11,28 @@ import {
   type ServiceRegion,
 } from '../../utils/region/service_region/service_region';
 import { UsServiceRegion } from '../../utils/region/service_region/us_service_region';
+import { LocaleProvider } from '../locale/locale_provider';
 import { RegionProvider } from './region_provider';
 
-/** The US or CN service region, chosen once per run from the user's region. */
+const privacyPolicyAsset = 'assets/legal/privacy.md';
+const tosAsset = 'assets/legal/tos.md';
+
+const htmlHead =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no" /></head><body>';
+const htmlTail = '</body></html>';
+
+// CommonMark, without the GitHub extensions.
+const markdown = new Marked({ gfm: false });
+
+/** The US or CN service region, chosen once per run from the user's region, and what depends on it. */
 export class ServiceRegionProvider {
   private static enabledServiceRegionsList: readonly ServiceRegion[] | undefined;
 
   private readonly logger = Logger.named('ServiceRegionProvider');
   private lastCheckedRegion: string | null = null;
   private chosen: ServiceRegion | undefined;
+  private privacyPolicyMarkdown: string | undefined;
+  private tosMarkdown: string | undefined;
 
   private static get enabledServiceRegions(): readonly ServiceRegion[] {
     ServiceRegionProvider.enabledServiceRegionsList ??= [
@@ -37,6 +54,40 @@ export class ServiceRegionProvider {
 
   get graphQLEndPoint(): string {
     return this.isUsRegion ? Environment.config.gqlEndpoint : Environment.config.gqlEndpointCN;
+  }
+
+  /** Store page of the outlet vendor's consumer app for this region. */
+  get smartLifeLink(): string {
+    return this.isUsRegion ? settings.smartLifeLinkUs : settings.smartLifeLinkCn;
+  }
+
+  /** "us" or "cn": which power-strip images the kit wizard shows. */
+  get qs7LayoutCode(): string {
+    return this.serviceRegion.getServiceRegion().toLowerCase();
+  }
+
+  /** The kit installation video of this region, in Chinese when the app speaks Chinese. */
+  get rv3InstallationVideo(): string {
+    const chinese = locator.get(LocaleProvider).locale.languageCode.toLowerCase() === 'zh';
+    if (this.isUsRegion) {
+      return chinese ? settings.rv3InstallationVideoUsZh : settings.rv3InstallationVideoUs;
+    }
+    return chinese ? settings.rv3InstallationVideoCnZh : settings.rv3InstallationVideoCn;
+  }
+
+  /** True in CN: no community invite, and sign-in asks for consent to the terms. */
+  get shouldHideDiscordInvite(): boolean {
+    return !this.isUsRegion;
+  }
+
+  /** The privacy policy as an HTML page. */
+  get privacyPolicyDocument(): string {
+    return this.formHtml(this.loaded(this.privacyPolicyMarkdown));
+  }
+
+  /** The terms of service as an HTML page. */
+  get tosDocument(): string {
+    return this.formHtml(this.loaded(this.tosMarkdown));
   }
 
   async load(): Promise<void> {
@@ -66,5 +117,18 @@ export class ServiceRegionProvider {
       );
     }
     this.chosen = picked;
+    const bundle = rootBundle.get();
+    this.privacyPolicyMarkdown = await bundle.loadString(privacyPolicyAsset);
+    this.tosMarkdown = await bundle.loadString(tosAsset);
+  }
+
+  private loaded(document: string | undefined): string {
+    if (document === undefined) throw new Error('ServiceRegionProvider.load has not run');
+    return document;
+  }
+
+  /** A Markdown document as a page for the web view. */
+  private formHtml(document: string): string {
+    return htmlHead + markdown.parse(document, { async: false }) + htmlTail;
   }
 }
