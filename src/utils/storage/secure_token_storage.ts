@@ -1,0 +1,59 @@
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { KeyValueStorageInterface } from 'aws-amplify/utils';
+
+import { Logger } from '../logging/logger';
+
+/** What the token storage needs of the secure store: text in, the same text out. */
+export type SecureStore = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
+
+/** The token store's entries live apart from anything else kept in the secure store. */
+const keyPrefix = 'auth.';
+
+/** "CognitoIdentityServiceProvider.<client>.<user>.idToken" is logged as "idToken". */
+function entryName(key: string): string {
+  return key.slice(key.lastIndexOf('.') + 1);
+}
+
+/**
+ * Amplify's token store over the platform's secure storage (the Android
+ * keystore). An entry that can no longer be read, as after a restore onto
+ * another device, answers null and is dropped, so the next sign-in can write
+ * it again. Writes that fail reach the caller.
+ */
+export class SecureTokenStorage implements KeyValueStorageInterface {
+  private readonly logger = Logger.named('SecureTokenStorage');
+
+  constructor(private readonly store: SecureStore) {}
+
+  async setItem(key: string, value: string): Promise<void> {
+    await this.store.setItem(keyPrefix + key, value);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return await this.store.getItem(keyPrefix + key);
+    } catch {
+      this.logger.warning(`Dropped the stored ${entryName(key)}, which could not be read`);
+      await this.store.removeItem(keyPrefix + key).catch(() => {});
+      return null;
+    }
+  }
+
+  async removeItem(key: string): Promise<void> {
+    await this.store.removeItem(keyPrefix + key);
+  }
+
+  async clear(): Promise<void> {
+    for (const key of await this.store.keys()) {
+      if (key.startsWith(keyPrefix)) await this.store.removeItem(key);
+    }
+  }
+}
+
+/** In the shell the tokens go to secure storage; the web keeps Amplify's browser store. */
+export function keepTokensInSecureStorage(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(new SecureTokenStorage(SecureStorage));
+}
