@@ -1,11 +1,16 @@
+import { ServerInfoProvider } from '../providers/server_info_provider';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import type { Navigator } from '../utils/routes/navigator';
+import { rootNavigator } from '../utils/routes/root_navigator';
 
 declare global {
   interface Window {
     groviaTestBridge?: {
       log(loggerName: string, level: keyof typeof Level, message: string): void;
       locator: typeof locator;
+      navigator(): Navigator;
+      isServerCompatible(): boolean | undefined;
     };
   }
 }
@@ -15,5 +20,7 @@ export function install(): void {
   window.groviaTestBridge = {
     log: (loggerName, level, message) => Logger.named(loggerName).log(Level[level], message),
     locator,
+    navigator: rootNavigator,
+    isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
   };
 }

@@ -1,30 +1,64 @@
+import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 
+import { AuthenticatorWrapper } from '../../auth/authenticator_wrapper';
 import { ClientProvider } from '../../client/graphql_client_provider';
 import { useListenable } from '../../common/change_notifier';
 import { themeLight } from '../../constants/theme';
+import {
+  DashboardProvider,
+  DashboardProviderScope,
+} from '../../providers/dashboard/dashboard_provider';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
-import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context';
+import { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { AppLocalizationsScope, useLoc } from '../../shared/l10n/localized_build_context';
+import type { Locale } from '../../utils/locale/locale';
 import { locator } from '../../utils/locator/locator';
+import { NavigatorView } from '../../utils/routes/navigator_view';
+import { rootNavigator } from '../../utils/routes/root_navigator';
 
-/** The root view: the client, the locale and the app view. */
+/** The locales the app view offers, in order. */
+export const supportedLocales = AppLocalizations.supportedLocaleTags;
+
+/** The document's title and language follow the app view's locale. */
+function DocumentTitle({ locale }: { locale: Locale }) {
+  const loc = useLoc();
+  useEffect(() => {
+    document.title = loc.appTitle;
+    document.documentElement.lang = locale.toLanguageTag();
+  }, [loc, locale]);
+  return null;
+}
+
+/** The app view: title, theme, language and the page stack of the route table. */
+function AppView({ locale }: { locale: Locale }) {
+  return (
+    <ThemeProvider theme={themeLight}>
+      <CssBaseline />
+      <AppLocalizationsScope locale={locale}>
+        <DocumentTitle locale={locale} />
+        <Box sx={{ height: '100dvh' }}>
+          <NavigatorView navigator={rootNavigator()} />
+        </Box>
+      </AppLocalizationsScope>
+    </ThemeProvider>
+  );
+}
+
+/** The root view: the client, the dashboard and locale providers, the authenticator, the app view. */
 export function Grovia() {
+  const [dashboardProvider] = useState(() => new DashboardProvider());
   const localeProvider = locator.get(LocaleProvider);
   useListenable(localeProvider);
   return (
     <ClientProvider>
-      <ThemeProvider theme={themeLight}>
-        <CssBaseline />
-        <AppLocalizationsScope locale={localeProvider.locale}>
-          <main lang={localeProvider.locale.toLanguageTag()}>
-            <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-              Grovia
-            </Typography>
-          </main>
-        </AppLocalizationsScope>
-      </ThemeProvider>
+      <DashboardProviderScope provider={dashboardProvider}>
+        <AuthenticatorWrapper>
+          <AppView locale={localeProvider.locale} />
+        </AuthenticatorWrapper>
+      </DashboardProviderScope>
     </ClientProvider>
   );
 }

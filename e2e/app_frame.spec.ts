@@ -1,0 +1,171 @@
+import {
+  AdminCreateUserCommand,
+  AdminSetUserPasswordCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
+import type { Page } from '@playwright/test';
+
+import { adminClient } from '../stack/cognito/cognito_local';
+import type { StackControl } from '../stack/control';
+import type {} from '../src/main/test_bridge';
+
+import { expect, test, waitForFirstFrame } from './fixtures';
+
+const password = 'Basil#2026x';
+
+/** A confirmed user with a verified address, as after a finished sign-up. */
+async function createUser(stack: StackControl): Promise<string> {
+  const username = `grower_${Date.now()}`;
+  const admin = adminClient(stack.info.pool.url);
+  try {
+    await admin.send(
+      new AdminCreateUserCommand({
+        UserPoolId: stack.info.pool.userPoolId,
+        Username: username,
+        MessageAction: 'SUPPRESS',
+        UserAttributes: [
+          { Name: 'email', Value: `${username}@grovia.local` },
+          { Name: 'email_verified', Value: 'true' },
+        ],
+      }),
+    );
+    await admin.send(
+      new AdminSetUserPasswordCommand({
+        UserPoolId: stack.info.pool.userPoolId,
+        Username: username,
+        Password: password,
+        Permanent: true,
+      }),
+    );
+  } finally {
+    admin.destroy();
+  }
+  return username;
+}
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+}
+
+function push(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, argument]) => void window.groviaTestBridge!.navigator().pushNamed(name, argument),
+    [name, argument] as const,
+  );
+}
+
+/** The page on top of the stack. */
+function topPage(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden])').last();
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
+
+test('signed out, every page but the web view shows the sign-in views', async ({ page }) => {
+  await page.goto('/');
+  await waitForFirstFrame(page);
+  await expect(signInButton(page)).toBeVisible();
+
+  await push(page, '/settings');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+
+  await push(page, '/nowhere');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/nowhere');
+  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(page.getByText('No route defined for')).toHaveCount(0);
+
+  await push(page, '/web_view', { title: 'Terms of Use', html: '<p>Terms</p>' });
+  await expect(topPage(page).getByRole('heading', { name: '/web_view' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
+});
+
+test('signed in, an unknown name is named and the crash reporter knows the user', async ({
+  page,
+  stack,
+}) => {
+  const username = await createUser(stack);
+  await page.goto('/');
+  await waitForFirstFrame(page);
+  await signIn(page, username);
+
+  await push(page, '/nowhere');
+  await expect(topPage(page).getByText('No route defined for /nowhere')).toBeVisible();
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+
+  // The sign-in event sets the user once the user info has been reloaded.
+  const sub = (await stack.poolUser(username))!.Attributes.find((a) => a.Name === 'sub')!.Value;
+  await expect.poll(() => probeUser(page, stack)).toMatchObject({ id: sub, username });
+});
+
+let probes = 0;
+
+/** The crash-report user of a fresh SEVERE log line. */
+async function probeUser(page: Page, stack: StackControl): Promise<unknown> {
+  const message = `Probe ${++probes}`;
+  await page.evaluate((line) => window.groviaTestBridge!.log('Probe', 'SEVERE', line), message);
+  await expect
+    .poll(async () => (await events(stack)).some((event) => event.message === message))
+    .toBe(true);
+  return (await events(stack)).find((event) => event.message === message)!.user;
+}
+
+async function events(stack: StackControl) {
+  return (await stack.envelopes())
+    .flatMap((envelope) => envelope.items)
+    .filter((item) => item.header.type === 'event')
+    .map((item) => item.payload as { message?: string; user?: Record<string, unknown> });
+}
+
+test('a user signed in before start-up is the crash reporter user from the start', async ({
+  page,
+  stack,
+}) => {
+  const username = await createUser(stack);
+  await page.goto('/');
+  await waitForFirstFrame(page);
+  await signIn(page, username);
+  await page.reload();
+  await waitForFirstFrame(page);
+  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(signInButton(page)).toHaveCount(0);
+
+  const sub = (await stack.poolUser(username))!.Attributes.find((a) => a.Name === 'sub')!.Value;
+  expect(await probeUser(page, stack)).toMatchObject({ id: sub, username });
+});
+
+test.describe('the server version', () => {
+  for (const [minimumCompatibleVersion, compatible] of [
+    ['20230327.0', true],
+    ['20230328.0', false],
+  ] as const) {
+    test(`a minimum of ${minimumCompatibleVersion} gives compatible ${compatible}`, async ({
+      page,
+      stack,
+    }) => {
+      await stack.setMeta({ minimumCompatibleVersion });
+      await page.goto('/');
+      await waitForFirstFrame(page);
+      expect(await page.evaluate(() => window.groviaTestBridge!.isServerCompatible())).toBe(
+        compatible,
+      );
+      await page.waitForTimeout(500);
+      const asked = (await stack.requests()).filter((r) => r.operationName === 'GraphVersion');
+      expect(asked).toHaveLength(1);
+    });
+  }
+
+  test('no answer leaves it unset and start-up goes on', async ({ page, stack }) => {
+    await stack.failNext({ operationName: 'GraphVersion', status: 502, reason: 'Bad Gateway' });
+    await page.goto('/');
+    await waitForFirstFrame(page);
+    expect(await page.evaluate(() => window.groviaTestBridge!.isServerCompatible())).toBe(
+      undefined,
+    );
+    await expect(signInButton(page)).toBeVisible();
+  });
+});

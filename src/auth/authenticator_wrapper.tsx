@@ -1,0 +1,43 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useListenable } from '../common/change_notifier';
+import { AuthStatus } from './auth_status';
+
+const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
+
+// The authenticator's code and styles load only when someone has to sign in.
+const SignInViews = lazy(() => import('./stock_authenticator'));
+
+/** Holds the sign-in state for the signed-in gates below it. */
+export function AuthenticatorWrapper({ children }: { children: ReactNode }) {
+  const [status] = useState(() => new AuthStatus());
+  useEffect(() => status.start(), [status]);
+  return <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>;
+}
+
+/** Shows its page to a signed-in user and the sign-in views to everyone else. */
+export function SignedInGate({ children }: { children: ReactNode }) {
+  const status = useContext(AuthStatusContext);
+  if (status === undefined) throw new Error('SignedInGate needs an AuthenticatorWrapper above it');
+  useListenable(status);
+  switch (status.state) {
+    case 'authenticated':
+      return children;
+    case 'unauthenticated':
+      return (
+        <Suspense fallback={null}>
+          <SignInViews />
+        </Suspense>
+      );
+    case 'configuring':
+      return null;
+  }
+}

@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import type { Navigator, PageEntry, PopGuard, RouteSettings } from './navigator';
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+export const PageContext = createContext<PageEntry | undefined>(undefined);
+
+/** The navigator that shows the calling page. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator() needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The name and argument of the calling page's route. */
+export function useRouteSettings(): RouteSettings {
+  const entry = useContext(PageContext);
+  if (entry === undefined) throw new Error('useRouteSettings() needs a page above it');
+  return entry.settings;
+}
+
+/**
+ * Asks `guard` before a back action closes the calling page, for screens
+ * with unsaved input. An explicit `pop` from the screen itself is not asked.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const entry = useContext(PageContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => entry?.addGuard(() => latest.current()), [entry]);
+}

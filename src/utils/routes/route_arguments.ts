@@ -1,0 +1,63 @@
+import type { DeviceType, SystemType } from '../../models/common/enums';
+import type { Device } from '../../models/device/device';
+
+/** "/cm_detail": the batch to show; `refetch` reloads the opener after a stage change or deletion. */
+export class CMDetailArgs {
+  constructor(
+    readonly batchId: string,
+    readonly refetch?: () => void,
+  ) {}
+}
+
+/** "/edit_device": the kind to edit, and the device unless one is to be created. */
+export class EditDeviceScreenArguments {
+  constructor(
+    readonly deviceType: DeviceType,
+    readonly device?: Device,
+  ) {}
+}
+
+/** "/create_template": a new template for a system, or an existing one by `templateId`. */
+export class CreateTemplateArgs {
+  constructor(
+    readonly systemId: string | undefined,
+    readonly devices: readonly Device[],
+    readonly containerIds: readonly string[],
+    readonly templateId?: string,
+  ) {}
+}
+
+/** "/signin_tuya": run after a new outlet account exists and again after pairing. */
+export class TuyaSigninArgs {
+  constructor(readonly onSignedIn: () => void) {}
+}
+
+/** "/wifi_plug_integration": the system being set up. */
+export class WifiPlugIntegrationArgs {
+  constructor(
+    readonly systemType: SystemType,
+    readonly systemName: string,
+  ) {}
+}
+
+/** "/system_components": an existing system by id, or a new one by name. */
+export class SystemComponentArgs {
+  constructor(
+    readonly systemType: SystemType,
+    readonly systemId?: string,
+    readonly systemName?: string,
+  ) {}
+}
+
+/** "/start_growing": the system to grow in. */
+export class StartGrowingArgs {
+  constructor(readonly systemId: string) {}
+}
+
+/** "/web_view": a title and the HTML document to show. */
+export class WebviewArgs {
+  constructor(
+    readonly title: string,
+    readonly html: string,
+  ) {}
+}
