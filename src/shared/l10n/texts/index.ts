@@ -1,8 +1,8 @@
-import { appTexts } from "./app_texts";
-import { authBackTexts } from "./auth_back_texts";
-import { enumNameTexts } from "./enum_name_texts";
-import { extensionTexts } from "./extension_texts";
-import { routesTexts } from "./routes_texts";
+import { appTexts } from './app_texts';
+import { authBackTexts } from './auth_back_texts';
+import { enumNameTexts } from './enum_name_texts';
+import { extensionTexts } from './extension_texts';
+import { routesTexts } from './routes_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
 export const textAreas = [
