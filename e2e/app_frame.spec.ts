@@ -100,6 +100,16 @@ test('signed in, an unknown name is named and the crash reporter knows the user'
   // The sign-in event sets the user once the user info has been reloaded.
   const sub = (await stack.poolUser(username))!.Attributes.find((a) => a.Name === 'sub')!.Value;
   await expect.poll(() => probeUser(page, stack)).toMatchObject({ id: sub, username });
+
+  const crumbs = (await events(stack))
+    .at(-1)!
+    .breadcrumbs!.filter((c) => c.category === 'navigation');
+  expect(crumbs.map((crumb) => crumb.data)).toEqual(
+    expect.arrayContaining([
+      { state: 'didPush', from: '/', to: '/nowhere' },
+      { state: 'didPop', from: '/nowhere', to: '/' },
+    ]),
+  );
 });
 
 let probes = 0;
@@ -118,7 +128,14 @@ async function events(stack: StackControl) {
   return (await stack.envelopes())
     .flatMap((envelope) => envelope.items)
     .filter((item) => item.header.type === 'event')
-    .map((item) => item.payload as { message?: string; user?: Record<string, unknown> });
+    .map(
+      (item) =>
+        item.payload as {
+          message?: string;
+          user?: Record<string, unknown>;
+          breadcrumbs?: { category?: string; data?: unknown }[];
+        },
+    );
 }
 
 test('a user signed in before start-up is the crash reporter user from the start', async ({

@@ -1,5 +1,6 @@
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
+import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { routesTexts } from './routes_texts';
@@ -9,6 +10,7 @@ export const textAreas = [
   appTexts,
   authBackTexts,
   extensionTexts,
+  deviceModelTexts,
   enumNameTexts,
   routesTexts,
 ] as const;
