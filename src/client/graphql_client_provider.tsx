@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type TypePolicies } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import type { ReactNode } from 'react';
@@ -86,8 +86,18 @@ export function secureHttpClient(): HttpTransport {
   return locator.get(pinnedTransportFactoryToken)(locator.get(securityContextToken));
 }
 
-/** Ids that are unique only inside their parent must never be merged by the cache. */
-export const cacheTypePolicies = {};
+/**
+ * Ids that are unique only inside their parent must never be merged by the
+ * cache: a socket's in its outlet, an outlet's in its account, a stage's (its
+ * kind's name) in its template or batch.
+ */
+export const cacheTypePolicies: TypePolicies = {
+  Socket: { keyFields: false },
+  PowerOutlet: { keyFields: false },
+  PowerOutletNode: { keyFields: false },
+  GrowStage: { keyFields: false },
+  GrowPlanStage: { keyFields: false },
+};
 
 export function createCache(): InMemoryCache {
   return new InMemoryCache({ typePolicies: cacheTypePolicies });
