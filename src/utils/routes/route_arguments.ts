@@ -1,5 +1,14 @@
+import type { NavigationType } from '../../common/enums';
 import type { DeviceType, SystemType } from '../../models/common/enums';
 import type { Device } from '../../models/device/device';
+
+/** "/system_summary": the system and how the summary was reached. */
+export class SystemSummaryArgs {
+  constructor(
+    readonly systemId: string,
+    readonly navigationType: NavigationType,
+  ) {}
+}
 
 /** "/cm_detail": the batch to show; `refetch` reloads the opener after a stage change or deletion. */
 export class CMDetailArgs {
@@ -14,6 +23,15 @@ export class EditDeviceScreenArguments {
   constructor(
     readonly deviceType: DeviceType,
     readonly device?: Device,
+  ) {}
+}
+
+/** "/container_overview": the system whose containers are listed. */
+export class ContainerOverviewArgs {
+  constructor(
+    readonly systemType: SystemType,
+    readonly systemId: string,
+    readonly navigationType: NavigationType,
   ) {}
 }
 
