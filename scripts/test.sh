@@ -21,5 +21,8 @@ npx vitest run
 step "Build"
 npx vite build
 npx tsx scripts/size_report.ts dist
+step "Android project"
+npx tsx scripts/android/sync.ts
+npx tsx scripts/android/check.ts
 step "End-to-end tests (Chromium $("$CHROMIUM_PATH" --version 2>/dev/null | head -n 1 || true))"
 npx playwright test
