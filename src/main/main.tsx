@@ -26,10 +26,12 @@ import { releaseString, settings } from '../settings';
 import { CrashReporter } from '../utils/crash/crash_reporter';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import { installBackButton } from '../utils/platform/back_button';
+import { platformTransportFactory } from '../utils/platform/native_http_transport';
 import { Platform } from '../utils/platform/platform';
-import { FetchTransport } from '../utils/security/http_transport';
 import { SecurityUtility } from '../utils/security/security_util';
 import { Preferences, preferencesToken } from '../utils/storage/preferences';
+import { keepTokensInSecureStorage } from '../utils/storage/secure_token_storage';
 
 export function loadAppEnvironment(): void {
   Environment.initConfig();
@@ -49,6 +51,7 @@ export async function configureAuthentication(): Promise<void> {
     return;
   }
   Amplify.configure(authConfiguration(Environment.type ?? ''));
+  keepTokensInSecureStorage();
   authConfigured = true;
   Hub.listen('auth', ({ payload }) => {
     void onAuthEvent(payload.event);
@@ -114,7 +117,7 @@ export async function initialize(): Promise<void> {
   locator.registerValue(preferencesToken, await Preferences.getInstance());
   locator.registerValue(securityContextToken, await new SecurityUtility().getSecurityContext());
   if (!locator.isRegistered(pinnedTransportFactoryToken)) {
-    locator.registerValue(pinnedTransportFactoryToken, () => new FetchTransport());
+    locator.registerValue(pinnedTransportFactoryToken, platformTransportFactory);
   }
   locator.registerValue<ApolloClient>(graphQLClientToken, getGraphQLClient());
 
@@ -126,6 +129,7 @@ export async function main(): Promise<void> {
   Logger.root.level = Level.FINE;
   Logger.onRecord(() => {});
   installErrorGuard();
+  installBackButton();
   const root = createRoot(document.getElementById('root')!);
   try {
     await Platform.showSystemBars();
