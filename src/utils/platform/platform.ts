@@ -4,6 +4,10 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 let userAgentValue: string | undefined;
 
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /** What the app asks of the platform it runs on: the Android shell or a browser. */
 export const Platform = {
   get isNative(): boolean {
@@ -30,14 +34,20 @@ export const Platform = {
     return userAgentValue;
   },
 
-  /** Status and navigation bars stay shown; the shell draws edge to edge with safe-area insets. */
+  /**
+   * Status and navigation bars stay shown: the shell's theme never hides them, and on
+   * Android 15 the web view is kept inside their insets (adjustMarginsForEdgeToEdge).
+   */
   async showSystemBars(): Promise<void> {},
 
-  /** Portrait up and down, landscape right and left; the shell's manifest allows all four. */
+  /** Portrait up and down, landscape right and left: the shell's manifest allows all four ("fullUser"). */
   async setPreferredOrientations(): Promise<void> {},
 
-  /** Lets the first frame through: the shell's launch screen is held until now. */
+  /** Lets the first frame through: the shell's launch screen is held until it is drawn. */
   async allowFirstFrame(): Promise<void> {
-    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
+    if (!Capacitor.isNativePlatform()) return;
+    await nextFrame();
+    await nextFrame();
+    await SplashScreen.hide();
   },
 };
