@@ -117,3 +117,83 @@ export const updatePowerOutletMutation = `
 `;
 
 export const sessionKeyQuery = `query SessionEncryptionKey { _session { encryptionKey } }`;
+
+const reservoirFields = `__typename id name inUse volume { unit value }`;
+
+export const reservoirsQuery = `query Reservoirs { reservoirs { edges { node { ${reservoirFields} } } } }`;
+
+export const createReservoirMutation = `
+  mutation CreateReservoir($input: CreateReservoirInput!) {
+    createReservoir(input: $input) { ${reservoirFields} }
+  }
+`;
+
+export const updateReservoirMutation = `
+  mutation UpdateReservoir($id: ID!, $input: UpdateReservoirInput!) {
+    updateReservoir(id: $id, input: $input) { ${reservoirFields} }
+  }
+`;
+
+export const deleteReservoirMutation = `mutation DeleteReservoir($id: ID!) { deleteReservoir(id: $id) }`;
+
+export const plantsQuery = `
+  query Plants($text: String) { plants(text: $text) { edges { node { id name image } } } }
+`;
+
+const containerSetup = `
+  setup {
+    dwc { waterCapacity { unit value } }
+    nft { diameter { unit value } length { unit value } potLayout }
+  }
+`;
+
+export const systemsQuery = `
+  query Systems {
+    systems { edges { node {
+      id type deviceIds reservoirIds
+      containers { name displayName numOfPots ${containerSetup} }
+      name
+    } } }
+  }
+`;
+
+export const systemQuery = `
+  query System($id: ID!) {
+    system(id: $id) {
+      id name type deviceIds reservoirIds
+      ${typedDevices}
+      reservoirs { edges { node { ${reservoirFields} } } }
+      containers {
+        name displayName numOfPots ongoingGrowBatchId reservoirIds
+        deviceSetups { deviceId quantity }
+        ${containerSetup}
+      }
+    }
+  }
+`;
+
+export const createSystemMutation = `
+  mutation CreateSystem($input: CreateSystemInput!) { createSystem(input: $input) { id } }
+`;
+
+export const updateSystemMutation = `
+  mutation UpdateSystem($id: ID!, $input: UpdateSystemInput!) {
+    updateSystem(id: $id, input: $input) { id }
+  }
+`;
+
+export const deleteSystemMutation = `mutation DeleteSystem($id: ID!) { deleteSystem(id: $id) }`;
+
+export const groviaUriQuery = `
+  query GroviaUri($uri: String!) {
+    groviaUri(uri: $uri) {
+      usage { kit { activatable activationState kitSystem { id ongoingGrowBatchIds } kitSystemId } }
+    }
+  }
+`;
+
+export const activateKitMutation = `
+  mutation ActivateGroviaKitProduct($input: ActivateKitProductInput!) {
+    activateGroviaKitProduct(input: $input) { id }
+  }
+`;

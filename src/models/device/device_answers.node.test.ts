@@ -137,10 +137,11 @@ describe("the local backend's outlets", () => {
       ['Grow Tent Power Strip', 'POWER_STRIP', null],
       ['Seedling Shelf Plug', 'SOCKET', null],
       ['Balcony Switch', 'SWITCH', null],
+      ['Grovia Smart Power Strip', 'POWER_STRIP', null],
       ['Virtual Pump Outlet', 'SOCKET', null],
     ]);
     const withSku = await outlets(integrationAndPowerOutletsQuery);
-    expect(withSku.integrationPowerOutlets.nodes[0]!.sku).toBe('GV-PS4-US');
+    expect(withSku.integrationPowerOutlets.nodes[0]!.sku).toBe('GV-PS5-US');
     expect(socketOf(withSku, 'int-virtual:outlet-1:1').occupied).toBe(true);
     expect(socketOf(withSku, 'int-tuya:outlet-1:5').occupied).toBe(false);
   });
@@ -171,6 +172,7 @@ describe("the local backend's outlets", () => {
       'Grow Tent Power Strip',
       'Seedling Shelf Plug',
       'Balcony Switch',
+      'Grovia Smart Power Strip',
       'Pump Plug',
     ]);
     const refused = await backend.run(
@@ -192,6 +194,7 @@ describe("the local backend's outlets", () => {
       ['int-tuya', 'Grow Tent Power Strip', 5],
       ['int-tuya', 'Seedling Shelf Plug', 1],
       ['int-tuya', 'Balcony Switch', 1],
+      ['int-tuya', 'Grovia Smart Power Strip', 4],
       ['int-virtual', 'Virtual Pump Outlet', 1],
     ]);
   });

@@ -11,6 +11,14 @@ import { seedGarden } from './seed';
 
 export type DeviceKind = 'Light' | 'Fan' | 'AirPump' | 'WaterPump';
 
+/** The kinds by the values of the query argument. */
+export const deviceKinds: Record<string, DeviceKind> = {
+  LIGHT: 'Light',
+  FAN: 'Fan',
+  AIR_PUMP: 'AirPump',
+  WATER_PUMP: 'WaterPump',
+};
+
 export interface Measure {
   unit: string;
   value: number;

@@ -499,7 +499,7 @@ export function seedGarden(): Garden {
         type: 'POWER_STRIP',
         online: true,
         renameAllowed: true,
-        sku: 'GV-PS4-US',
+        sku: 'GV-PS5-US',
         sockets: [
           { id: '1', name: 'Socket 1', state: true },
           { id: '2', name: 'Socket 2', state: true },
@@ -529,6 +529,22 @@ export function seedGarden(): Garden {
         renameAllowed: false,
         sku: null,
         sockets: [{ id: '1', name: 'Switch', state: false }],
+      },
+      {
+        id: 'outlet-4',
+        integrationId: 'int-tuya',
+        name: 'Grovia Smart Power Strip',
+        icon: null,
+        type: 'POWER_STRIP',
+        online: true,
+        renameAllowed: true,
+        sku: 'GV-PS4-US',
+        sockets: [
+          { id: '1', name: 'Socket 1', state: false },
+          { id: '2', name: 'Socket 2', state: false },
+          { id: '3', name: 'Socket 3', state: false },
+          { id: '4', name: 'Socket 4', state: false },
+        ],
       },
       {
         // The same outlet id as the power strip's, in another account.

@@ -1,5 +1,6 @@
 import type { ResolverMap } from '../context';
 import {
+  deviceKinds,
   fail,
   find,
   gardenOf,
@@ -13,13 +14,6 @@ import {
   type SocketLink,
 } from '../demo/garden';
 import { connection, deviceInUse, deviceView, occupantOf, outletOf } from '../demo/views';
-
-const kinds: Record<string, DeviceKind> = {
-  LIGHT: 'Light',
-  FAN: 'Fan',
-  AIR_PUMP: 'AirPump',
-  WATER_PUMP: 'WaterPump',
-};
 
 const members: Record<string, DeviceKind> = {
   airPump: 'AirPump',
@@ -73,7 +67,7 @@ export const resolvers: ResolverMap = {
   Query: {
     devices: (_parent, args, context) => {
       const g = gardenOf(context);
-      const kind = args.type == null ? null : kinds[args.type as string];
+      const kind = args.type == null ? null : deviceKinds[args.type as string];
       return connection(
         g.devices.filter((d) => kind === null || d.kind === kind).map((d) => deviceView(g, d)),
       );
