@@ -12,15 +12,11 @@ import {
   DashboardProviderScope,
 } from '../../providers/dashboard/dashboard_provider';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
-import { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { AppLocalizationsScope, useLoc } from '../../shared/l10n/localized_build_context';
 import type { Locale } from '../../utils/locale/locale';
 import { locator } from '../../utils/locator/locator';
 import { NavigatorView } from '../../utils/routes/navigator_view';
 import { rootNavigator } from '../../utils/routes/root_navigator';
-
-/** The locales the app view offers, in order. */
-export const supportedLocales = AppLocalizations.supportedLocaleTags;
 
 /** The document's title and language follow the app view's locale. */
 function DocumentTitle({ locale }: { locale: Locale }) {
