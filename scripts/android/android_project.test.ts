@@ -135,7 +135,10 @@ describe('the synced project check', () => {
       await cp(path.join(repoRoot, 'android', committed), path.join(dir, committed));
     }
     await writePinning(dir, hosts, roots);
-    await file('app/src/main/assets/capacitor.config.json', JSON.stringify(capacitorConfig));
+    await file(
+      'app/src/main/assets/capacitor.config.json',
+      JSON.stringify({ ...capacitorConfig, appId: expected.applicationId }),
+    );
     await file(
       'app/src/main/assets/capacitor.plugins.json',
       JSON.stringify(expected.plugins.map((pkg) => ({ pkg, classpath: 'x' }))),
@@ -214,7 +217,11 @@ describe('the synced project check', () => {
       change: () =>
         file(
           'app/src/main/assets/capacitor.config.json',
-          JSON.stringify({ ...capacitorConfig, plugins: { SplashScreen: { launchAutoHide: true } } }),
+          JSON.stringify({
+            ...capacitorConfig,
+            appId: expected.applicationId,
+            plugins: { SplashScreen: { launchAutoHide: true } },
+          }),
         ),
       problem: 'the launch screen hides before start-up ends',
     },
