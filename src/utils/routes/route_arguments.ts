@@ -1,6 +1,9 @@
 import type { NavigationType } from '../../common/enums';
 import type { DeviceType, SystemType } from '../../models/common/enums';
 import type { Device } from '../../models/device/device';
+import type { Reservoir } from '../../models/reservoir/reservoir';
+import type { SystemContainerInput } from '../../models/system/system_input';
+import type { GrowPlanTaskInput } from '../../models/task/grow_plan_task_input';
 
 /** "/system_summary": the system and how the summary was reached. */
 export class SystemSummaryArgs {
@@ -32,6 +35,28 @@ export class ContainerOverviewArgs {
     readonly systemType: SystemType,
     readonly systemId: string,
     readonly navigationType: NavigationType,
+  ) {}
+}
+
+/**
+ * "/add_nft_container", "/add_dwc_container", "/assign_container_devices":
+ * the container (absent for a new one), the system's devices and reservoirs,
+ * and the container's place in the system's list (-1 for a new or copied one).
+ * The screens close with the same class.
+ */
+export class ContainerDevicesSetupArgs {
+  constructor(
+    readonly container: SystemContainerInput | undefined,
+    readonly components: readonly (Device | Reservoir)[],
+    readonly containerIndex: number,
+  ) {}
+}
+
+/** "/create_task": the stage's length in days and the task to edit, absent to create one. */
+export class CreateTaskArgs {
+  constructor(
+    readonly stageDays: number,
+    readonly task?: GrowPlanTaskInput,
   ) {}
 }
 
