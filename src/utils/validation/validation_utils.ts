@@ -1,8 +1,38 @@
 /** This build's API version. */
 export const apiVersion = '20230327.0';
 
+// What a user types as a number: digits with an optional point and sign.
+// No exponent, no "Infinity", no "NaN", nothing after the digits.
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const wholeNumberPattern = /^[+-]?\d+$/;
+
 /** Checks of user input and of values from outside. */
 export const ValidationUtils = {
+  /** The number a user typed, blanks around it ignored; undefined for any other text. */
+  parseNumber(text: string): number | undefined {
+    const trimmed = text.trim();
+    return decimalPattern.test(trimmed) ? Number(trimmed) : undefined;
+  },
+
+  /** The whole number a user typed, blanks around it ignored; undefined for any other text. */
+  parseWholeNumber(text: string): number | undefined {
+    const trimmed = text.trim();
+    if (!wholeNumberPattern.test(trimmed)) return undefined;
+    const value = Number(trimmed);
+    return Number.isSafeInteger(value) ? value : undefined;
+  },
+
+  /** None when the text is a number of at least 0, else the message. */
+  number(value: string, message: string): string | undefined {
+    const parsed = ValidationUtils.parseNumber(value);
+    return parsed !== undefined && parsed >= 0 ? undefined : message;
+  },
+
+  /** None when the text is not empty (blanks count as text), else the message. */
+  required(value: string, message: string): string | undefined {
+    return value === '' ? message : undefined;
+  },
+
   /**
    * Whether this build's API version is at least `minimum`. Dot-separated
    * parts are compared as whole numbers over the longer list, a missing part

@@ -4,6 +4,7 @@ import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { routesTexts } from './routes_texts';
+import { sharedUiTexts } from './shared_ui_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
 export const textAreas = [
@@ -13,4 +14,5 @@ export const textAreas = [
   deviceModelTexts,
   enumNameTexts,
   routesTexts,
+  sharedUiTexts,
 ] as const;

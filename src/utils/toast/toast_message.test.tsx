@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { renderUi } from '../../test/ui_frame';
+import { Logger, type LogRecord } from '../logging/logger';
+import { ToastMessage, ToastType, type ToastType as Type } from './toast_message';
+
+function recordLines(): { lines: LogRecord[]; stop: () => void } {
+  const lines: LogRecord[] = [];
+  const stop = Logger.onRecord((record) => lines.push(record));
+  return { lines, stop };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ToastMessage.show', () => {
+  it.each<[Type, string]>([
+    [ToastType.SUCCESS, 'rgb(55, 196, 130)'],
+    [ToastType.ERROR, 'rgb(244, 67, 54)'],
+    [ToastType.MSG, 'rgb(41, 146, 97)'],
+  ])('logs and shows a %s toast in white on %s', (type, background) => {
+    const { lines, stop } = recordLines();
+    renderUi(<p>Devices</p>);
+    act(() => ToastMessage.show('Device deleted', type));
+    stop();
+    expect(lines).toContainEqual(
+      expect.objectContaining({
+        loggerName: 'ToastMessage',
+        level: expect.objectContaining({ name: 'INFO' }),
+        message: `Displaying ToastType.${type} toast: Device deleted`,
+      }),
+    );
+    const toast = screen
+      .getByText('Device deleted')
+      .closest<HTMLElement>('.MuiSnackbarContent-root')!;
+    expect(toast).toHaveStyle({
+      backgroundColor: background,
+      color: 'rgb(255, 255, 255)',
+      fontSize: '16px',
+    });
+  });
+
+  it('shows an empty toast too, and its log line ends in " toast: "', () => {
+    const { lines, stop } = recordLines();
+    renderUi(<p>Devices</p>);
+    act(() => ToastMessage.show('', ToastType.ERROR));
+    stop();
+    expect(lines.map((line) => line.message)).toContain('Displaying ToastType.ERROR toast: ');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
+  it('goes after the long duration; a newer toast takes its place', () => {
+    vi.useFakeTimers();
+    renderUi(<p>Devices</p>);
+    act(() => ToastMessage.show('Saving failed', ToastType.ERROR));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => ToastMessage.show('Saved', ToastType.SUCCESS));
+    expect(screen.queryByText('Saving failed')).toBeNull();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText('Saved')).toBeVisible();
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});

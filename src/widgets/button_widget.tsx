@@ -1,0 +1,43 @@
+import Button from '@mui/material/Button';
+
+import { appGrey, primaryGreen, white } from '../constants/palettes';
+
+export interface ButtonWidgetProps {
+  label: string;
+  backgroundColor?: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  width?: number;
+  height?: number;
+}
+
+/** A filled button of a fixed size with corners of radius 5. */
+export function ButtonWidget({
+  label,
+  backgroundColor = primaryGreen,
+  onPressed,
+  width = 160,
+  height = 50,
+}: ButtonWidgetProps) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      sx={{
+        width,
+        height,
+        minWidth: 0,
+        borderRadius: '5px',
+        fontSize: 16,
+        color: white,
+        bgcolor: backgroundColor,
+        '&:hover': { bgcolor: backgroundColor },
+        '&.Mui-disabled': { bgcolor: backgroundColor, color: `${appGrey[400]}61` },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,71 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+
+import { appGrey, primaryGreen } from '../constants/palettes';
+
+export interface DropDownWidgetProps {
+  title?: string;
+  /** A valid index of `items`. */
+  selectedIndex: number;
+  /** Distinct texts. */
+  items: readonly string[];
+  /** Called with the index of the first item equal to the chosen text. */
+  onChanged: (index: number) => void;
+}
+
+function ChevronIcon(props: { className?: string }) {
+  return <KeyboardArrowDownIcon {...props} sx={{ color: `${primaryGreen} !important` }} />;
+}
+
+/** A titled, outlined drop-down of texts. */
+export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropDownWidgetProps) {
+  const titleId = useId();
+  // The choice shows at once; a new index from the owner takes over.
+  const [shown, setShown] = useState(selectedIndex);
+  const [given, setGiven] = useState(selectedIndex);
+  if (given !== selectedIndex) {
+    setGiven(selectedIndex);
+    setShown(selectedIndex);
+  }
+  return (
+    <Box>
+      {title ? (
+        <Typography
+          id={titleId}
+          sx={{ fontSize: 16, fontWeight: 700, color: primaryGreen, textAlign: 'left', mb: '10px' }}
+        >
+          {title}
+        </Typography>
+      ) : null}
+      <Select
+        fullWidth
+        value={String(shown)}
+        onChange={(event) => {
+          const chosen = items[Number(event.target.value)];
+          const index = items.findIndex((item) => item === chosen);
+          setShown(index);
+          onChanged(index);
+        }}
+        IconComponent={ChevronIcon}
+        labelId={title ? titleId : undefined}
+        sx={{
+          fontSize: 16,
+          color: primaryGreen,
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+            borderColor: appGrey[400],
+          },
+        }}
+      >
+        {items.map((item, i) => (
+          <MenuItem key={i} value={String(i)} sx={{ fontSize: 16, color: primaryGreen }}>
+            {item}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}

@@ -1,0 +1,197 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+
+import { renderUi } from '../test/ui_frame';
+import { Locale } from '../utils/locale/locale';
+import { ValidationUtils } from '../utils/validation/validation_utils';
+import { CheckboxFormField } from './checkbox_form_field';
+import { DropDownWidget } from './drop_down_widget';
+import { Form, FormKey } from './form';
+import { TextEditingController } from './text_editing_controller';
+import { TextFieldWidget } from './text_field_widget';
+
+const consent = 'Please confirm that you understand the consequences';
+
+function validate(key: FormKey): boolean {
+  let valid = false;
+  act(() => {
+    valid = key.validate();
+  });
+  return valid;
+}
+
+describe('TextFieldWidget', () => {
+  it('without a label or toggle shows no label bar, and the hint as placeholder', () => {
+    renderUi(
+      <TextFieldWidget label="" hint="Search by name" controller={new TextEditingController()} />,
+    );
+    expect(screen.queryByText('Unknown')).toBeNull();
+    expect(document.querySelector('label')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Search by name' })).toHaveAttribute(
+      'placeholder',
+      'Search by name',
+    );
+  });
+
+  it('without a hint shows its label as the placeholder too', () => {
+    renderUi(<TextFieldWidget label="Bulb Brand" controller={new TextEditingController()} />);
+    expect(screen.getByRole('textbox', { name: 'Bulb Brand' })).toHaveAttribute(
+      'placeholder',
+      'Bulb Brand',
+    );
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the flag %s, the "Unknown" switch asks for %s', async (flag, asked) => {
+    const onUnknownToggle = vi.fn();
+    renderUi(
+      <TextFieldWidget
+        label="Model"
+        controller={new TextEditingController()}
+        unknownFlag={flag}
+        onUnknownToggle={onUnknownToggle}
+      />,
+    );
+    const toggle = screen.getByRole('checkbox', { name: 'Unknown' });
+    expect(toggle).toHaveAttribute('aria-checked', String(flag));
+    await userEvent.click(toggle);
+    expect(onUnknownToggle).toHaveBeenCalledWith(asked);
+  });
+
+  it('shows the bar for a set flag even with an empty label, and "未知" in Simplified Chinese', () => {
+    renderUi(
+      <TextFieldWidget
+        label=""
+        controller={new TextEditingController()}
+        unknownFlag
+        onUnknownToggle={() => {}}
+      />,
+      new Locale('zh', 'Hans'),
+    );
+    expect(screen.getByRole('checkbox', { name: '未知' })).toBeVisible();
+  });
+
+  it('keeps its text in the controller and reports each edit', async () => {
+    const controller = new TextEditingController('4');
+    const onChanged = vi.fn();
+    renderUi(<TextFieldWidget label="Quantity" controller={controller} onChanged={onChanged} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Quantity' }), '2');
+    expect(controller.text).toBe('42');
+    expect(onChanged).toHaveBeenLastCalledWith('42');
+    act(() => controller.clear());
+    expect(screen.getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
+  });
+
+  it('calls onEditingComplete on the action key', async () => {
+    const onEditingComplete = vi.fn();
+    renderUi(
+      <TextFieldWidget
+        label="NFT Tube Diameter"
+        controller={new TextEditingController()}
+        textInputAction="next"
+        onEditingComplete={onEditingComplete}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), '5{Enter}');
+    expect(onEditingComplete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a form', () => {
+  it('checks every field at once and shows each error under its own field', async () => {
+    const key = new FormKey();
+    const name = new TextEditingController();
+    const power = new TextEditingController('-3');
+    renderUi(
+      <Form formKey={key}>
+        <TextFieldWidget
+          label="Name"
+          controller={name}
+          validator={(text) => ValidationUtils.required(text, 'Name is required')}
+        />
+        <TextFieldWidget
+          label="Power Consumption"
+          controller={power}
+          validator={(text) => ValidationUtils.number(text, 'Invalid Power Consumption')}
+        />
+        <TextFieldWidget label="Model" controller={new TextEditingController()} />
+      </Form>,
+    );
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(validate(key)).toBe(false);
+    expect(screen.getByText('Name is required')).toBeVisible();
+    expect(screen.getByText('Invalid Power Consumption')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveAttribute('aria-invalid', 'false');
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Shelf Light');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Power Consumption' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Power Consumption' }), '45');
+    expect(validate(key)).toBe(true);
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(screen.queryByText('Invalid Power Consumption')).toBeNull();
+  });
+
+  it('an unticked required box shows its error in red after the check, and loses it when ticked', async () => {
+    const key = new FormKey();
+    renderUi(
+      <Form formKey={key}>
+        <CheckboxFormField
+          title="I understand that my data is deleted"
+          validator={(ticked) => (ticked ? undefined : consent)}
+        />
+      </Form>,
+    );
+    expect(screen.queryByText(consent)).toBeNull();
+    expect(validate(key)).toBe(false);
+    expect(screen.getByText(consent)).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await userEvent.click(screen.getByText('I understand that my data is deleted'));
+    expect(
+      screen.getByRole('checkbox', { name: 'I understand that my data is deleted' }),
+    ).toBeChecked();
+    expect(screen.queryByText(consent)).toBeNull();
+    expect(validate(key)).toBe(true);
+  });
+
+  it('a box the user has touched checks itself at every change', async () => {
+    renderUi(
+      <CheckboxFormField title="I agree" validator={(ticked) => (ticked ? undefined : consent)} />,
+    );
+    await userEvent.click(screen.getByText('I agree'));
+    expect(screen.queryByText(consent)).toBeNull();
+    await userEvent.click(screen.getByText('I agree'));
+    expect(screen.getByText(consent)).toBeVisible();
+  });
+});
+
+describe('DropDownWidget', () => {
+  it('reports the chosen index and shows the choice at once', async () => {
+    const onChanged = vi.fn();
+    renderUi(
+      <DropDownWidget title="Unit" selectedIndex={0} items={['L', 'GAL']} onChanged={onChanged} />,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: /^Unit/ }));
+    await userEvent.click(await screen.findByRole('option', { name: 'GAL' }));
+    expect(onChanged).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('combobox', { name: /^Unit/ })).toHaveTextContent('GAL');
+  });
+
+  it('reports the first of two equal texts', async () => {
+    const onChanged = vi.fn();
+    renderUi(<DropDownWidget selectedIndex={0} items={['CM', 'IN', 'IN']} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('combobox'));
+    await userEvent.click((await screen.findAllByRole('option', { name: 'IN' }))[1]!);
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+
+  it('follows a new index from its owner', () => {
+    const { rerender } = renderUi(
+      <DropDownWidget selectedIndex={0} items={['L', 'GAL']} onChanged={() => {}} />,
+    );
+    rerender(<DropDownWidget selectedIndex={1} items={['L', 'GAL']} onChanged={() => {}} />);
+    expect(screen.getByRole('combobox')).toHaveTextContent('GAL');
+  });
+});

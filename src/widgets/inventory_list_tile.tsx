@@ -1,0 +1,185 @@
+import type SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { AppColors } from '../common/app_colors';
+import { appGreen, primaryGreen } from '../constants/palettes';
+
+type Icon = typeof SvgIcon;
+
+export interface InventoryListTileProps {
+  title: string;
+  subtitle?: string;
+  detailLines?: readonly string[];
+  /** Short notes on the right; absent entries are skipped. */
+  notes?: readonly (string | null | undefined)[];
+  textColor?: string;
+  tileColor?: string;
+  leadingIcon?: Icon;
+  leadingImage?: ReactNode;
+  trailingIcon?: Icon;
+  /** The accessible name of the trailing button. */
+  trailingLabel?: string;
+  onTrailingPressed?: () => void;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  enabled: boolean;
+}
+
+/** Each detail line starts with this marker and a space. */
+export const detailMarker = '•';
+
+const longPressMs = 500;
+
+/** The row of the inventory-style lists. */
+export function InventoryListTile({
+  title,
+  subtitle,
+  detailLines = [],
+  notes = [],
+  textColor,
+  tileColor,
+  leadingIcon: LeadingIcon,
+  leadingImage,
+  trailingIcon: TrailingIcon,
+  trailingLabel,
+  onTrailingPressed,
+  onTap,
+  onLongPress,
+  enabled,
+}: InventoryListTileProps) {
+  const color = enabled ? (textColor ?? primaryGreen) : AppColors.colorTextDisabled;
+  const background = tileColor ?? (enabled ? appGreen[50] : AppColors.colorTileDisabled);
+  const shownNotes = notes.filter((note): note is string => note !== null && note !== undefined);
+  const threeLine = detailLines.length >= 2;
+  const twoLine = subtitle !== undefined || detailLines.length > 0;
+
+  const leading = LeadingIcon ? (
+    <LeadingIcon sx={{ fontSize: 40, color }} />
+  ) : (
+    (leadingImage ?? null)
+  );
+
+  const body = (
+    <>
+      {leading && <Box sx={{ mr: 2, display: 'flex', flexShrink: 0 }}>{leading}</Box>}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color }}>{title}</Typography>
+        {twoLine && (
+          <Box sx={{ textAlign: 'left' }}>
+            {subtitle !== undefined && (
+              <Typography sx={{ fontSize: 14, color }}>{subtitle}</Typography>
+            )}
+            {detailLines.length > 0 && <Box sx={{ height: '10px' }} />}
+            {detailLines.map((line, i) => (
+              <Typography key={i} sx={{ fontSize: 14, color }}>
+                {`${detailMarker} ${line}`}
+              </Typography>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+
+  const trailing =
+    shownNotes.length > 0 || TrailingIcon ? (
+      <Box sx={{ display: 'flex', alignItems: 'center', ml: 1, flexShrink: 0 }}>
+        {shownNotes.length > 0 && (
+          <Box sx={{ textAlign: 'right' }}>
+            {shownNotes.map((note, i) => (
+              <Typography key={i} sx={{ fontSize: 14, color }}>
+                {note}
+              </Typography>
+            ))}
+          </Box>
+        )}
+        {TrailingIcon && (
+          <IconButton
+            aria-label={trailingLabel}
+            aria-disabled={!enabled || undefined}
+            disableRipple={!enabled}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (enabled) onTrailingPressed?.();
+            }}
+          >
+            <TrailingIcon sx={{ fontSize: 32, color }} />
+          </IconButton>
+        )}
+      </Box>
+    ) : null;
+
+  const rowSx = {
+    bgcolor: background,
+    minHeight: threeLine ? 88 : twoLine ? 72 : 56,
+    alignItems: threeLine ? 'flex-start' : 'center',
+    py: 1,
+  } as const;
+
+  const tappable = enabled && (onTap !== undefined || onLongPress !== undefined);
+  if (!tappable) {
+    return (
+      <ListItem sx={rowSx}>
+        {body}
+        {trailing}
+      </ListItem>
+    );
+  }
+  return (
+    <ListItem disablePadding sx={{ bgcolor: background }}>
+      <LongPressButton onTap={onTap} onLongPress={onLongPress} sx={rowSx}>
+        {body}
+        {trailing}
+      </LongPressButton>
+    </ListItem>
+  );
+}
+
+function LongPressButton({
+  onTap,
+  onLongPress,
+  sx,
+  children,
+}: {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  sx: object;
+  children: ReactNode;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressedLong = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return (
+    <ListItemButton
+      sx={{ ...sx, '&:hover': { bgcolor: 'transparent' } }}
+      onPointerDown={() => {
+        pressedLong.current = false;
+        if (!onLongPress) return;
+        timer.current = setTimeout(() => {
+          pressedLong.current = true;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(event) => {
+        if (onLongPress) event.preventDefault();
+      }}
+      onClick={() => {
+        if (pressedLong.current) return;
+        onTap?.();
+      }}
+    >
+      {children}
+    </ListItemButton>
+  );
+}
