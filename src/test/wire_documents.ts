@@ -197,3 +197,199 @@ export const activateKitMutation = `
     activateGroviaKitProduct(input: $input) { id }
   }
 `;
+
+export const growTemplatesQuery = `
+  query GrowTemplates { growTemplates { edges { node { id name plant { name } } } } }
+`;
+
+const scheduleFields = `
+  schedule {
+    none
+    alwaysOn { _ }
+    interval { on { unit value } total { unit value } }
+    riseSet { start end }
+  }
+`;
+
+export const growTemplateQuery = `
+  query GrowTemplate($id: ID!) {
+    growTemplate(id: $id) {
+      id name
+      plant { id name image }
+      stages {
+        id definition
+        length { unit value }
+        deviceSchedules { deviceId modelDevice { __typename id brand model name } ${scheduleFields} }
+        outcome
+        tasks {
+          triggers { absoluteTime { time { unit value } } }
+          action {
+            genericNotification { title note }
+            plantTraining { method note }
+            trimming { method note }
+            refill { note }
+            flushRefill { note }
+            photo { note }
+          }
+        }
+      }
+    }
+  }
+`;
+
+const savedTemplateFields = `
+  id name plantId sourceId
+  stages { id definition length { unit value } deviceSchedules { deviceId } }
+`;
+
+export const createGrowTemplateMutation = `
+  mutation CreateGrowTemplate($input: CreateGrowTemplateInput!) {
+    createGrowTemplate(input: $input) { ${savedTemplateFields} }
+  }
+`;
+
+export const updateGrowTemplateMutation = `
+  mutation UpdateGrowTemplate($id: ID!, $input: UpdateGrowTemplateInput!) {
+    updateGrowTemplate(id: $id, input: $input) { ${savedTemplateFields} }
+  }
+`;
+
+export const deleteGrowTemplateMutation = `
+  mutation DeleteGrowTemplate($id: ID!) { deleteGrowTemplate(id: $id) }
+`;
+
+const notificationSummary = `id level status type version deliveryDate`;
+
+const notificationFields = `
+  ${notificationSummary}
+  actions {
+    changeGrowBatchStage { batchId }
+    flushReservoir { batchId reservoirId }
+    refillReservoir { batchId reservoirId }
+    takePhoto { batchId }
+  }
+  context {
+    generic { title body }
+    growBatchStageChangeCheck { outcome estimatedStageEndTime }
+    growBatchTaskFlushRefill { note }
+    growBatchTaskPhoto { note }
+    growBatchTaskPlantTraining { method note }
+    growBatchTaskRefill { note }
+    growBatchTaskTrimming { method note }
+  }
+`;
+
+export const notificationsQuery = `
+  query Notifications($isCurrent: Boolean!) {
+    notifications(isCurrent: $isCurrent) { edges { node { ${notificationFields} } } }
+  }
+`;
+
+export const summaryNotificationsQuery = `
+  query SummaryNotifications($isCurrent: Boolean!) {
+    notifications(isCurrent: $isCurrent) { edges { node { ${notificationSummary} } } }
+  }
+`;
+
+export const acknowledgeNotificationMutation = `
+  mutation AcknowledgeNotifications($id: ID!) { acknowledgeNotification(id: $id) }
+`;
+
+export const growBatchesQuery = `
+  query GrowBatches($isCurrent: Boolean!) {
+    growBatches { edges { node {
+      id systemId
+      system { id name type }
+      plant { id name }
+      currentStage { id executionPlan { definition } status startTime endTime }
+      stages { status startTime endTime }
+      sensorReading {
+        airHumidity airTemperature { unit value } ph tds { unit value }
+        waterTemperature { unit value }
+      }
+      notifications(isCurrent: $isCurrent) { edges { node { ${notificationSummary} } } }
+    } } }
+  }
+`;
+
+export const growBatchQuery = `
+  query GrowBatch($id: ID!, $isCurrent: Boolean!) {
+    growBatch(id: $id) {
+      id systemId
+      system { id name type }
+      plant { id name }
+      createdTime
+      initStage { id executionPlan { definition } status startTime endTime }
+      currentStage {
+        id
+        executionPlan {
+          definition
+          deviceSchedules {
+            deviceId
+            device {
+              id __typename name
+              integration { integrationId powerOutlet { id online } socket { id occupied state } }
+            }
+            ${scheduleFields}
+          }
+        }
+        status startTime endTime
+      }
+      stages { id status startTime endTime plan { definition } }
+      devices { id __typename brand model name }
+      notifications(isCurrent: $isCurrent) { edges { node { ${notificationFields} } } }
+    }
+  }
+`;
+
+const startableBatchFields = `
+  id systemId
+  plant { id name }
+  currentStage {
+    id
+    executionPlan {
+      definition
+      deviceSchedules { deviceId device { id __typename } ${scheduleFields} }
+    }
+    status startTime endTime
+  }
+  stages { id status startTime endTime plan { definition } }
+  devices {
+    id __typename brand model inUse
+    integration { integrationId powerOutletId socket { id name occupied state } }
+  }
+`;
+
+export const growBatchWithIntegrationsQuery = `
+  query GrowBatchWithIntegrations($id: ID!) { growBatch(id: $id) { ${startableBatchFields} } }
+`;
+
+export const autoCreateGrowBatchMutation = `
+  mutation AutoCreateGrowBatch($input: CreateGrowBatchAutoInput!) {
+    createGrowBatchAuto(input: $input) { ${startableBatchFields} }
+  }
+`;
+
+export const startGrowBatchMutation = `
+  mutation StartGrowBatch($input: StartGrowBatchInput!) { startGrowBatch(input: $input) { id } }
+`;
+
+export const toggleCirculationMutation = `
+  mutation ToggleGrowBatchInitialCirculation($input: ToggleGrowBatchCirculationInput!) {
+    toggleGrowBatchInitialCirculation(input: $input)
+  }
+`;
+
+export const changeStageMutation = `
+  mutation AutoChangeGrowBatchStage($input: ChangeGrowBatchStageAutoInput!) {
+    changeGrowBatchStageAuto(input: $input) { id executionPlan { definition } }
+  }
+`;
+
+export const updateGrowBatchScheduleMutation = `
+  mutation UpdateGrowBatchSchedule($input: UpdateGrowBatchCurrentStageScheduleInput!) {
+    updateGrowBatchSchedule(input: $input) { id }
+  }
+`;
+
+export const deleteGrowBatchMutation = `mutation DeleteGrowBatch($id: ID!) { deleteGrowBatch(id: $id) }`;

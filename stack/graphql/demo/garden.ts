@@ -133,6 +133,7 @@ export interface TemplateStageRecord {
   definition: string | null;
   length: Measure | null;
   deviceSchedules: DeviceScheduleRecord[];
+  nutrientRecipe?: unknown;
   tasks: TaskRecord[];
   outcome: string | null;
 }

@@ -4,6 +4,7 @@ import type {
   DeviceRecord,
   Garden,
   IntegrationRecord,
+  NotificationRecord,
   OutletRecord,
   ReservoirRecord,
   SocketRecord,
@@ -179,4 +180,26 @@ export function systemView(g: Garden, s: SystemRecord) {
       g.reservoirs.filter((r) => s.reservoirIds.includes(r.id)).map((r) => reservoirView(g, r)),
     ),
   };
+}
+
+export function notificationView(n: NotificationRecord) {
+  return {
+    actions: n.actions,
+    context: n.context,
+    deliveryDate: n.deliveryDate,
+    id: n.id,
+    level: n.level,
+    status: n.status,
+    type: n.type,
+    version: n.version,
+  };
+}
+
+/** Newest first; "current" leaves out what was acknowledged or became obsolete. */
+export function notificationsOf(g: Garden, isCurrent: unknown, batchId?: string) {
+  const list = g.notifications
+    .filter((n) => batchId === undefined || n.batchId === batchId)
+    .filter((n) => isCurrent !== true || (!n.acknowledged && n.status !== 'OBSOLETE'))
+    .sort((a, b) => b.deliveryDate.localeCompare(a.deliveryDate));
+  return connection(list.map(notificationView));
 }
