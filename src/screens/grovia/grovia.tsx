@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { AuthenticatorWrapper } from '../../auth/authenticator_wrapper';
 import { ClientProvider } from '../../client/graphql_client_provider';
 import { useListenable } from '../../common/change_notifier';
-import { themeLight } from '../../constants/theme';
+import { themeFor } from '../../constants/theme';
 import {
   DashboardProvider,
   DashboardProviderScope,
@@ -17,6 +17,7 @@ import type { Locale } from '../../utils/locale/locale';
 import { locator } from '../../utils/locator/locator';
 import { NavigatorView } from '../../utils/routes/navigator_view';
 import { rootNavigator } from '../../utils/routes/root_navigator';
+import { DialogHost } from '../../utils/ui/dialog_host';
 
 /** The document's title and language follow the app view's locale. */
 function DocumentTitle({ locale }: { locale: Locale }) {
@@ -31,13 +32,14 @@ function DocumentTitle({ locale }: { locale: Locale }) {
 /** The app view: title, theme, language and the page stack of the route table. */
 function AppView({ locale }: { locale: Locale }) {
   return (
-    <ThemeProvider theme={themeLight}>
+    <ThemeProvider theme={themeFor(locale)}>
       <CssBaseline />
       <AppLocalizationsScope locale={locale}>
         <DocumentTitle locale={locale} />
         <Box sx={{ height: '100dvh' }}>
           <NavigatorView navigator={rootNavigator()} />
         </Box>
+        <DialogHost />
       </AppLocalizationsScope>
     </ThemeProvider>
   );
