@@ -152,6 +152,7 @@ export class JsonReader {
     try {
       return decode(value);
     } catch (error) {
+      if (error instanceof JsonReadError) this.fail(key, error.expected);
       this.fail(key, error instanceof Error ? error.message : 'a valid value');
     }
   }
