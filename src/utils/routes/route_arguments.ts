@@ -1,6 +1,8 @@
 import type { NavigationType } from '../../common/enums';
 import type { DeviceType, SystemType } from '../../models/common/enums';
 import type { Device } from '../../models/device/device';
+import type { GrowBatch } from '../../models/grow_batch/grow_batch';
+import type { GrowPlanStage } from '../../models/grow_template_plan/grow_plan_stage';
 import type { Reservoir } from '../../models/reservoir/reservoir';
 import type { SystemContainerInput } from '../../models/system/system_input';
 import type { GrowPlanTaskInput } from '../../models/task/grow_plan_task_input';
@@ -18,6 +20,18 @@ export class CMDetailArgs {
   constructor(
     readonly batchId: string,
     readonly refetch?: () => void,
+  ) {}
+}
+
+/**
+ * "/add_water", "/start_growing_summary": the batch created for the system,
+ * its true leaves (0 from seeds) and the id of its initial stage.
+ */
+export class GrowBatchArgs {
+  constructor(
+    readonly growBatch: GrowBatch,
+    readonly numOfTrueLeaves: number,
+    readonly initStageId: string,
   ) {}
 }
 
@@ -57,6 +71,14 @@ export class CreateTaskArgs {
   constructor(
     readonly stageDays: number,
     readonly task?: GrowPlanTaskInput,
+  ) {}
+}
+
+/** "/configure_stage": the system's devices and the stage; closes with the configured stage. */
+export class ConfigureStageArgs {
+  constructor(
+    readonly devices: readonly Device[],
+    readonly stage: GrowPlanStage,
   ) {}
 }
 
