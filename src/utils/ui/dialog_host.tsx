@@ -7,8 +7,13 @@ import { white } from '../../constants/palettes';
 import { backButton } from '../platform/back_button';
 import { toastDurationMs, toasts } from '../toast/toast_message';
 import { overlays, type OverlayEntry } from './overlays';
+import { useDidMount } from './use_did_mount';
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
+  // Closed before it was ever drawn: there is no exit transition to wait for.
+  useDidMount(() => {
+    if (!entry.isOpen) entry.exited();
+  });
   return entry.render({
     open: entry.isOpen,
     close: () => entry.close(),

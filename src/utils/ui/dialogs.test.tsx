@@ -177,3 +177,16 @@ describe('DialogView', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('the dialog host', () => {
+  it('lets a dialog closed before it was drawn go at once', async () => {
+    renderUi(<p>Devices</p>);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = ConfirmationDialog.show('Delete', 'Delete this device?', () => {}, 'Alert');
+      backButton.handle();
+    });
+    expect(await answer).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
