@@ -102,7 +102,7 @@ describe("the local backend's devices", () => {
     expect(again.errors?.[0]?.message).toBe('The socket is already used by another device');
   });
 
-  it('keep the spec and quantity of a device in use, but take its new name', async () => {
+  it('keep the ratings and quantity of a device in use, but take its new name', async () => {
     const light = new LightInput(
       { name: 'Big Light', integration: new IntegrationInput() },
       'HPS',

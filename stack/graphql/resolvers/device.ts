@@ -46,8 +46,8 @@ function linkOf(g: Garden, fields: Input, deviceId: string | null): SocketLink {
   return { ...link };
 }
 
-function specOf(kind: DeviceKind, fields: Input): Partial<DeviceRecord> {
-  const spec: Partial<DeviceRecord> = {
+function ratingsOf(kind: DeviceKind, fields: Input): Partial<DeviceRecord> {
+  const ratings: Partial<DeviceRecord> = {
     brand: (fields.brand as string | null) ?? null,
     model: (fields.model as string | null) ?? null,
     powerConsumption: (fields.powerConsumption as Measure | null) ?? null,
@@ -55,12 +55,12 @@ function specOf(kind: DeviceKind, fields: Input): Partial<DeviceRecord> {
   if (kind === 'Light') {
     const quantity = fields.quantity as number;
     if (quantity < 1) fail('The quantity must be at least 1');
-    spec.lightSource = (fields.lightSource as string | null) ?? null;
-    spec.quantity = quantity;
+    ratings.lightSource = (fields.lightSource as string | null) ?? null;
+    ratings.quantity = quantity;
   }
-  if (kind === 'AirPump') spec.deliveryRate = (fields.deliveryRate as Measure | null) ?? null;
-  if (kind === 'WaterPump') spec.flowRate = (fields.flowRate as Measure | null) ?? null;
-  return spec;
+  if (kind === 'AirPump') ratings.deliveryRate = (fields.deliveryRate as Measure | null) ?? null;
+  if (kind === 'WaterPump') ratings.flowRate = (fields.flowRate as Measure | null) ?? null;
+  return ratings;
 }
 
 export const resolvers: ResolverMap = {
@@ -85,7 +85,7 @@ export const resolvers: ResolverMap = {
         model: null,
         powerConsumption: null,
         link: linkOf(g, fields, null),
-        ...specOf(kind, fields),
+        ...ratingsOf(kind, fields),
       };
       g.devices.push(device);
       return deviceView(g, device);
@@ -97,8 +97,8 @@ export const resolvers: ResolverMap = {
       if (kind !== device.kind) fail(`The device is a ${device.kind}, not a ${kind}`);
       device.link = linkOf(g, fields, device.id);
       device.name = (fields.name as string | null) ?? null;
-      // A device in use keeps its spec and quantity.
-      if (!deviceInUse(g, device.id)) Object.assign(device, specOf(kind, fields));
+      // A device in use keeps its brand, model, ratings and quantity.
+      if (!deviceInUse(g, device.id)) Object.assign(device, ratingsOf(kind, fields));
       return deviceView(g, device);
     },
     deleteDevice: (_parent, args, context) => {
