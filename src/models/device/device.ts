@@ -157,8 +157,8 @@ export class Device {
 
   /** Brand and model, each when set and not empty, joined by a space; null when neither. */
   getBrandAndOrModel(): string | null {
-    const parts = [this.brand, this.model].filter(present);
-    return parts.length === 0 ? null : parts.join(' ');
+    const given = [this.brand, this.model].filter(present);
+    return given.length === 0 ? null : given.join(' ');
   }
 
   /** The socket's name, "Unnamed" without one; null when there is no socket. */

@@ -20,7 +20,7 @@ export class IntegrationInput {
   }
 }
 
-/** The Tuya part of a new integration: an empty GraphQL object, always true. */
+/** The Tuya member of a new integration: an empty GraphQL object, always true. */
 export class TuyaIntegrationConfigInput extends EmptyGraphQLObject {}
 
 export class IntegrationConfigInput {
