@@ -1,6 +1,9 @@
 import http, { type IncomingMessage } from 'node:http';
 
-import { AdminUpdateUserAttributesCommand } from '@aws-sdk/client-cognito-identity-provider';
+import {
+  AdminGetUserCommand,
+  AdminUpdateUserAttributesCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
 
 import { adminClient, type LocalPool } from './cognito_local';
 
@@ -59,13 +62,23 @@ export function startCognitoProxy(
       });
       const answer = Buffer.from(await upstream.arrayBuffer());
       if (action === 'ConfirmSignUp' && upstream.ok && typeof input.Username === 'string') {
-        await admin.send(
-          new AdminUpdateUserAttributesCommand({
-            UserPoolId: pool.userPoolId,
-            Username: input.Username,
-            UserAttributes: [{ Name: 'email_verified', Value: 'true' }],
-          }),
+        // cognito-local verifies an address only when it is given along.
+        const user = await admin.send(
+          new AdminGetUserCommand({ UserPoolId: pool.userPoolId, Username: input.Username }),
         );
+        const email = user.UserAttributes?.find((attribute) => attribute.Name === 'email')?.Value;
+        if (email !== undefined) {
+          await admin.send(
+            new AdminUpdateUserAttributesCommand({
+              UserPoolId: pool.userPoolId,
+              Username: input.Username,
+              UserAttributes: [
+                { Name: 'email', Value: email },
+                { Name: 'email_verified', Value: 'true' },
+              ],
+            }),
+          );
+        }
       }
       const outHeaders: Record<string, string> = {};
       upstream.headers.forEach((value, name) => {
