@@ -10,20 +10,27 @@ import {
 
 import { useListenable } from '../common/change_notifier';
 import { AuthStatus } from './auth_status';
+import { createResolvers } from './resolvers/authenticator_vocabulary';
+import { AuthenticatorResolversContext } from './resolvers/resolvers_context';
 
 const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
 
-// The authenticator's code and styles load only when someone has to sign in.
-const SignInViews = lazy(() => import('./stock_authenticator'));
+// The authenticator and the sign-in views load only when someone has to sign in.
+const SignInViews = lazy(() => import('./authenticator_steps'));
 
-/** Holds the sign-in state for the signed-in gates below it. */
+/** Holds the sign-in state for the signed-in gates below it and the resolvers of the authenticator's texts. */
 export function AuthenticatorWrapper({ children }: { children: ReactNode }) {
   const [status] = useState(() => new AuthStatus());
+  const [resolvers] = useState(createResolvers);
   useEffect(() => status.start(), [status]);
-  return <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>;
+  return (
+    <AuthenticatorResolversContext.Provider value={resolvers}>
+      <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>
+    </AuthenticatorResolversContext.Provider>
+  );
 }
 
-/** Shows its page to a signed-in user and the sign-in views to everyone else. */
+/** Shows its page to a signed-in user and the authenticator's current step to everyone else. */
 export function SignedInGate({ children }: { children: ReactNode }) {
   const status = useContext(AuthStatusContext);
   if (status === undefined) throw new Error('SignedInGate needs an AuthenticatorWrapper above it');

@@ -6,7 +6,7 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { CMDetailArgs } from './route_arguments';
+import { CMDetailArgs, WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -17,7 +17,7 @@ vi.mock('aws-amplify/auth', () => ({
     return { userId: 'sub-1', username: 'mia' };
   },
 }));
-vi.mock('../../auth/stock_authenticator', () => ({
+vi.mock('../../auth/authenticator_steps', () => ({
   default: () => <p>sign-in views</p>,
 }));
 
@@ -50,8 +50,8 @@ describe('the route table signed out', () => {
   );
 
   it('opens "/web_view" without a user', async () => {
-    const page = await show('/web_view');
-    expect(page.getByRole('heading', { name: '/web_view' })).toBeInTheDocument();
+    const page = await show('/web_view', new WebviewArgs('Terms of Service', '<p>Terms</p>'));
+    expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeInTheDocument();
     expect(page.queryByText('sign-in views')).toBeNull();
   });
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { SignedInGate } from '../../auth/authenticator_wrapper';
+import { GroviaWebView } from '../../screens/web_view/grovia_web_view';
 import type { PageRoute, PageTransition, RouteSettings } from './navigator';
+import type { WebviewArgs } from './route_arguments';
 import { PlaceholderPage, UndefinedRoutePage } from './route_pages';
 
 const noTransition: PageTransition = { kind: 'none' };
@@ -137,7 +139,11 @@ export class Routes {
       case '/quick_setup':
         return generateRoute(settings, placeholder);
       case '/web_view':
-        return generateRoute(settings, placeholder, false);
+        return generateRoute(
+          settings,
+          <GroviaWebView args={settings.arguments as WebviewArgs} />,
+          false,
+        );
       default:
         return generateRoute(settings, <UndefinedRoutePage name={settings.name} />);
     }

@@ -1,10 +1,12 @@
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
+import { authTexts } from './auth_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { routesTexts } from './routes_texts';
 import { sharedUiTexts } from './shared_ui_texts';
+import { signInTexts } from './sign_in_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
 export const textAreas = [
@@ -15,4 +17,6 @@ export const textAreas = [
   enumNameTexts,
   routesTexts,
   sharedUiTexts,
+  authTexts,
+  signInTexts,
 ] as const;

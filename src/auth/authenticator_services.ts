@@ -1,0 +1,51 @@
+import { signIn, signUp, type SignInInput, type SignUpInput } from 'aws-amplify/auth';
+
+import { settings } from '../settings';
+import { currentAuthenticatorLoc } from './resolvers/authenticator_vocabulary';
+import { LocalizedInputResolver } from './resolvers/localized_input_resolver';
+import {
+  meetsPasswordRequirements,
+  passwordPolicy,
+  unmetPasswordRequirements,
+} from './resolvers/password_rule';
+
+const authFlowType = settings.cognito.authFlowType;
+const inputs = new LocalizedInputResolver();
+
+/**
+ * What the authenticator calls on the user pool. The sign-in flow is a
+ * setting: SRP in production, plain passwords for the local pool, which
+ * has no SRP. Auto sign-in after a confirmed sign-up uses the same flow.
+ */
+export const authenticatorServices = {
+  // Typed as the client's own calls, whose overloads the authenticator expects.
+  handleSignIn: ((input: SignInInput) =>
+    signIn({ ...input, options: { ...input.options, authFlowType } })) as typeof signIn,
+  handleSignUp: ((input: SignUpInput) =>
+    signUp({
+      ...input,
+      options: {
+        ...input.options,
+        userAttributes: input.options?.userAttributes ?? {},
+        autoSignIn: { authFlowType },
+      },
+    })) as typeof signUp,
+  /** The new password of the stock steps, checked against the pool's policy in the app's words. */
+  async validateFormPassword(
+    formData: Record<string, string | undefined>,
+    touchData: Record<string, boolean | undefined>,
+  ): Promise<Record<string, string> | null> {
+    const password = formData.password ?? '';
+    if (!touchData.password) return null;
+    const requirements = unmetPasswordRequirements(password, passwordPolicy());
+    if (meetsPasswordRequirements(requirements)) return null;
+    return { password: inputs.passwordRequirements(currentAuthenticatorLoc(), requirements) };
+  },
+};
+
+/** How the authenticator is set up; its own views get the same. */
+export const authenticatorOptions = {
+  services: authenticatorServices,
+  loginMechanisms: ['username' as const],
+  signUpAttributes: ['email' as const, 'name' as const],
+};

@@ -1,0 +1,108 @@
+import { I18n } from 'aws-amplify/utils';
+
+import { AppLocalizationsEn, type AppLocalizations } from '../../shared/l10n/app_localizations';
+import { LocalizedButtonResolver } from './localized_button_resolver';
+import { LocalizedInputResolver, type InputField } from './localized_input_resolver';
+import { LocalizedMessageResolver } from './localized_message_resolver';
+import { LocalizedTitleResolver } from './localized_title_resolver';
+
+/** The four resolvers the authenticator's texts come from. */
+export interface AuthenticatorResolvers {
+  readonly buttons: LocalizedButtonResolver;
+  readonly inputs: LocalizedInputResolver;
+  readonly titles: LocalizedTitleResolver;
+  readonly messages: LocalizedMessageResolver;
+}
+
+export function createResolvers(): AuthenticatorResolvers {
+  return {
+    buttons: new LocalizedButtonResolver(),
+    inputs: new LocalizedInputResolver(),
+    titles: new LocalizedTitleResolver(),
+    messages: new LocalizedMessageResolver(),
+  };
+}
+
+/** Fields whose names the stock views show, and the stock label and hint of each. */
+const stockFields: readonly (readonly [InputField, readonly string[], readonly string[]])[] = [
+  ['username', ['Username'], ['Enter your username', 'Enter your Username']],
+  ['email', ['Email'], ['Enter your Email']],
+  ['emailChoice', ['Email Message'], []],
+  ['password', ['Password'], ['Enter your Password']],
+  ['newPassword', ['New Password', 'New password'], []],
+  ['passwordConfirmation', ['Confirm Password'], []],
+  [
+    'verificationCode',
+    ['Confirmation Code', 'Code *'],
+    ['Enter your Confirmation Code', 'Enter your code', 'Code'],
+  ],
+  ['name', ['Name'], ['Enter your Name']],
+  ['phoneNumber', ['Phone Number'], ['Enter your Phone Number', 'Enter your phone number']],
+  ['smsChoice', ['Text Message (SMS)'], []],
+  ['totpChoice', ['Authenticator App (TOTP)'], []],
+  ['birthdate', [], ['Enter your Birthdate']],
+  ['familyName', [], ['Enter your Family Name']],
+  ['givenName', [], ['Enter your Given Name']],
+  ['middleName', [], ['Enter your Middle Name']],
+  ['nickname', [], ['Enter your Nickname']],
+  ['preferredUsername', [], ['Enter your Preferred Username']],
+];
+
+/**
+ * The stock views' English texts, each mapped to the app's text in the
+ * catalogue's language. Stock texts not listed stay as they are.
+ */
+export function authenticatorVocabulary(
+  loc: AppLocalizations,
+  { buttons, inputs }: AuthenticatorResolvers = createResolvers(),
+): Record<string, string> {
+  const vocabulary: Record<string, string> = {
+    'Sign in': buttons.resolve(loc, 'signIn'),
+    'Sign In': buttons.resolve(loc, 'signIn'),
+    'Create Account': buttons.resolve(loc, 'signUp'),
+    Confirm: buttons.resolve(loc, 'confirm'),
+    Confirming: buttons.resolve(loc, 'confirm'),
+    Continue: buttons.resolve(loc, 'continue'),
+    Submit: buttons.resolve(loc, 'submit'),
+    Submitting: buttons.resolve(loc, 'submit'),
+    'Change Password': buttons.resolve(loc, 'changePassword'),
+    Changing: buttons.resolve(loc, 'changePassword'),
+    'Send code': buttons.resolve(loc, 'sendCode'),
+    'Send Code': buttons.resolve(loc, 'sendCode'),
+    'Resend Code': buttons.resolve(loc, 'sendCode'),
+    Sending: buttons.resolve(loc, 'sendCode'),
+    Verify: buttons.resolve(loc, 'verify'),
+    'Forgot your password?': buttons.resolve(loc, 'forgotPassword'),
+    'Forgot password?': buttons.resolve(loc, 'forgotPassword'),
+    'Reset Password': buttons.resolve(loc, 'resetPassword'),
+    'Back to Sign In': buttons.backTo(loc, 'AuthenticatorStep.signIn'),
+    Skip: buttons.resolve(loc, 'skip'),
+    'Please confirm your Password': inputs.confirmHint(loc),
+    'Your passwords must match': inputs.mismatch(loc),
+  };
+  for (const [field, labels, hints] of stockFields) {
+    for (const label of labels) vocabulary[label] = inputs.title(loc, field);
+    for (const hint of hints) vocabulary[hint] = inputs.hint(loc, field);
+  }
+  return vocabulary;
+}
+
+let installed: AppLocalizations | undefined;
+
+/**
+ * Makes the stock views speak the catalogue's language, under the
+ * catalogue's locale name. The vocabulary is global, like the language it
+ * is for.
+ */
+export function installAuthenticatorVocabulary(loc: AppLocalizations): void {
+  if (installed === loc) return;
+  I18n.putVocabulariesForLanguage(loc.localeName, authenticatorVocabulary(loc));
+  I18n.setLanguage(loc.localeName);
+  installed = loc;
+}
+
+/** The catalogue the stock views speak now; English before any is installed. */
+export function currentAuthenticatorLoc(): AppLocalizations {
+  installed ??= new AppLocalizationsEn();
+  return installed;
+}

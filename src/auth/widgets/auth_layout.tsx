@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+
+import { useListenable } from '../../common/change_notifier';
+import { useLoc } from '../../shared/l10n/localized_build_context';
+import { Form, useFormField, type FormFieldState, type FormKey } from '../../widgets/form';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+
+const logoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
+
+/** The app logo, 100 wide and centred. */
+export function AppLogo() {
+  const loc = useLoc();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+      <img src={logoUrl} width={100} height={100} alt={loc.signInLogoLabel} />
+    </Box>
+  );
+}
+
+/** A sign-in or sign-up form: a scrolling column and, optionally, a footer below it. */
+export function AuthFormLayout({
+  formKey,
+  onSubmit,
+  children,
+  footer,
+}: {
+  formKey: FormKey;
+  onSubmit: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <Box sx={{ flex: 1, px: 3, py: 3 }}>
+        <Stack spacing={2} sx={{ maxWidth: 420, mx: 'auto' }}>
+          <Form formKey={formKey}>{children}</Form>
+        </Stack>
+      </Box>
+      {footer === undefined ? null : (
+        <Box component="footer" sx={{ display: 'flex', justifyContent: 'center', px: 3, pb: 3 }}>
+          {footer}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * One of the authenticator's text fields: label, hint and the error under
+ * it. It takes part in its form's check, checks itself when left, and again
+ * at every change once it has shown an error.
+ */
+export function AuthTextField({
+  label,
+  hint,
+  controller,
+  validator,
+  type = 'text',
+  autoComplete,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  validator: (text: string) => string | undefined;
+  type?: 'text' | 'email' | 'password';
+  autoComplete: string;
+}) {
+  useListenable(controller);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  const [field] = useState<FormFieldState>(() => ({
+    validate() {
+      const message = latest.current.validator(latest.current.controller.text);
+      setError(message);
+      setChecking(true);
+      return message === undefined;
+    },
+  }));
+  useFormField(field);
+
+  return (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={controller.text}
+      type={type}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      onChange={(event) => {
+        controller.setText(event.target.value);
+        if (checking) setError(validator(event.target.value));
+      }}
+      onBlur={() => {
+        if (controller.text !== '') field.validate();
+      }}
+      slotProps={{
+        htmlInput: { autoCapitalize: 'none', spellCheck: false, 'aria-required': true },
+        inputLabel: { shrink: true },
+        formHelperText: { sx: { whiteSpace: 'pre-line' } },
+      }}
+    />
+  );
+}
