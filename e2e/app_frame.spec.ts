@@ -42,10 +42,12 @@ async function createUser(stack: StackControl): Promise<string> {
   return username;
 }
 
+/** Signs in through the user pool, whatever the sign-in views look like. */
 async function signIn(page: Page, username: string): Promise<void> {
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.evaluate(
+    ([username, password]) => window.groviaTestBridge!.signIn(username, password),
+    [username, password] as const,
+  );
   await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
 }
 
@@ -61,25 +63,27 @@ function topPage(page: Page) {
   return page.locator('[data-route]:not([aria-hidden])').last();
 }
 
-const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
+/** The sign-in views in place of a page: they always ask for a password. */
+const signInViews = (page: Page) => topPage(page).locator('input[type="password"]');
 
 test('signed out, every page but the web view shows the sign-in views', async ({ page }) => {
   await page.goto('/');
   await waitForFirstFrame(page);
-  await expect(signInButton(page)).toBeVisible();
+  await expect(signInViews(page)).toBeVisible();
 
   await push(page, '/settings');
   await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
-  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(signInViews(page)).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: '/settings' })).toHaveCount(0);
 
   await push(page, '/nowhere');
   await expect(topPage(page)).toHaveAttribute('data-route', '/nowhere');
-  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(signInViews(page)).toBeVisible();
   await expect(page.getByText('No route defined for')).toHaveCount(0);
 
   await push(page, '/web_view', { title: 'Terms of Use', html: '<p>Terms</p>' });
-  await expect(topPage(page).getByRole('heading', { name: '/web_view' })).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+  await expect(signInViews(page)).toHaveCount(0);
 });
 
 test('signed in, an unknown name is named and the crash reporter knows the user', async ({
@@ -149,7 +153,7 @@ test('a user signed in before start-up is the crash reporter user from the start
   await page.reload();
   await waitForFirstFrame(page);
   await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
-  await expect(signInButton(page)).toHaveCount(0);
+  await expect(signInViews(page)).toHaveCount(0);
 
   const sub = (await stack.poolUser(username))!.Attributes.find((a) => a.Name === 'sub')!.Value;
   expect(await probeUser(page, stack)).toMatchObject({ id: sub, username });
@@ -183,6 +187,6 @@ test.describe('the server version', () => {
     expect(await page.evaluate(() => window.groviaTestBridge!.isServerCompatible())).toBe(
       undefined,
     );
-    await expect(signInButton(page)).toBeVisible();
+    await expect(signInViews(page)).toBeVisible();
   });
 });

@@ -1,4 +1,7 @@
+import { signIn } from 'aws-amplify/auth';
+
 import { ServerInfoProvider } from '../providers/server_info_provider';
+import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
 import type { Navigator } from '../utils/routes/navigator';
@@ -11,6 +14,7 @@ declare global {
       locator: typeof locator;
       navigator(): Navigator;
       isServerCompatible(): boolean | undefined;
+      signIn(username: string, password: string): Promise<void>;
     };
   }
 }
@@ -22,5 +26,12 @@ export function install(): void {
     locator,
     navigator: rootNavigator,
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
+    signIn: async (username, password) => {
+      await signIn({
+        username,
+        password,
+        options: { authFlowType: settings.cognito.authFlowType },
+      });
+    },
   };
 }
