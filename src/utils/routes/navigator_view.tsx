@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 
 import { useListenable } from '../../common/change_notifier';
 import type { Navigator, PageEntry } from './navigator';
@@ -53,7 +53,10 @@ function PageFrame({
           pointerEvents: exiting ? 'none' : undefined,
         }}
       >
-        <PageErrorBoundary>{entry.route.page}</PageErrorBoundary>
+        <PageErrorBoundary>
+          {/* Screens load on first use. */}
+          <Suspense fallback={null}>{entry.route.page}</Suspense>
+        </PageErrorBoundary>
       </Box>
     </PageContext.Provider>
   );
