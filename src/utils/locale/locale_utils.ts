@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 
 import { LocaleConfig } from '../../models/locale/locale_config';
 import { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -176,6 +175,8 @@ export class LocaleUtils {
       if (error instanceof AssetNotFoundError) return undefined;
       throw error;
     }
+    // The YAML reader is only needed by the language picker: load it then.
+    const { parse } = await import('yaml');
     const document: unknown = parse(text);
     const name =
       document !== null && typeof document === 'object'
