@@ -1,4 +1,4 @@
-import { signIn } from 'aws-amplify/auth';
+import { signIn, signOut } from 'aws-amplify/auth';
 
 import { ServerInfoProvider } from '../providers/server_info_provider';
 import { settings } from '../settings';
@@ -15,6 +15,7 @@ declare global {
       navigator(): Navigator;
       isServerCompatible(): boolean | undefined;
       signIn(username: string, password: string): Promise<void>;
+      signOut(): Promise<void>;
     };
   }
 }
@@ -33,5 +34,6 @@ export function install(): void {
         options: { authFlowType: settings.cognito.authFlowType },
       });
     },
+    signOut: () => signOut(),
   };
 }

@@ -3,15 +3,24 @@ export interface OpenLinkMessage {
   readonly groviaOpenLink: string;
 }
 
-// Runs inside the document: a tap on a link to another page is handed to
-// the app, which opens it outside; links within the page still scroll.
+// Runs inside the document, which has no base address of its own: a link to
+// another page is handed to the app, which opens it outside; a link to a
+// place in the page scrolls there; a relative link has nowhere to go.
 const linkScript = `<script>
 document.addEventListener('click', function (event) {
   var target = event.target;
   var link = target && target.closest ? target.closest('a[href]') : null;
-  if (!link || link.getAttribute('href').charAt(0) === '#') return;
+  if (!link) return;
   event.preventDefault();
-  parent.postMessage({ groviaOpenLink: link.href }, '*');
+  var href = link.getAttribute('href');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(href)) {
+    parent.postMessage({ groviaOpenLink: href }, '*');
+  } else if (href.charAt(0) === '#') {
+    var name = decodeURIComponent(href.slice(1));
+    var place = name ? document.getElementById(name) || document.getElementsByName(name)[0] : null;
+    if (place) place.scrollIntoView();
+    else if (!name) window.scrollTo(0, 0);
+  }
 }, true);
 </script>`;
 
