@@ -5,7 +5,16 @@ import {
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Amplify } from 'aws-amplify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 
 import { RegionProvider } from '../providers/region/region_provider';
 import { ServiceRegionProvider } from '../providers/region/service_region_provider';
@@ -68,7 +77,7 @@ async function openSignIn(region: string | null, languages = ['en-US']) {
 }
 
 /** The user-pool actions the app has sent so far ("SignUp", "InitiateAuth" …). */
-function sentActions(fetches: ReturnType<typeof vi.spyOn<typeof globalThis, 'fetch'>>): string[] {
+function sentActions(fetches: MockInstance<typeof fetch>): string[] {
   // The pool's proxy runs in this process and fetches too: only the app's calls to it count.
   return fetches.mock.calls.flatMap(([url, init]) => {
     if (!String(url).startsWith(running.endpoint)) return [];
