@@ -51,7 +51,7 @@ describe('the route table signed out', () => {
 
   it('opens "/web_view" without a user', async () => {
     const page = await show('/web_view', new WebviewArgs('Terms of Service', '<p>Terms</p>'));
-    expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeInTheDocument();
+    expect(await page.findByRole('heading', { name: 'Terms of Service' })).toBeInTheDocument();
     expect(page.queryByText('sign-in views')).toBeNull();
   });
 

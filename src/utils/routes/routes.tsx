@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 import { SignedInGate } from '../../auth/authenticator_wrapper';
-import { GroviaWebView } from '../../screens/web_view/grovia_web_view';
 import type { PageRoute, PageTransition, RouteSettings } from './navigator';
 import type { WebviewArgs } from './route_arguments';
 import { PlaceholderPage, UndefinedRoutePage } from './route_pages';
+
+const GroviaWebView = lazy(() =>
+  import('../../screens/web_view/grovia_web_view').then((module) => ({
+    default: module.GroviaWebView,
+  })),
+);
 
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
