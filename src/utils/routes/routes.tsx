@@ -11,6 +11,27 @@ const GroviaWebView = lazy(() =>
   })),
 );
 
+const SettingsScreen = lazy(() =>
+  import('../../screens/settings/settings_screen').then((module) => ({
+    default: module.SettingsScreen,
+  })),
+);
+const AccountSettingsScreen = lazy(() =>
+  import('../../screens/settings/account_settings_screen').then((module) => ({
+    default: module.AccountSettingsScreen,
+  })),
+);
+const DeleteAccountScreen = lazy(() =>
+  import('../../screens/settings/delete_account_screen').then((module) => ({
+    default: module.DeleteAccountScreen,
+  })),
+);
+const HelpSettingsScreen = lazy(() =>
+  import('../../screens/settings/help_settings_screen').then((module) => ({
+    default: module.HelpSettingsScreen,
+  })),
+);
+
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
 
@@ -80,17 +101,17 @@ export class Routes {
       case '/dashboard':
         return generateRoute(settings, placeholder);
       case '/settings':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <SettingsScreen />);
       case '/qr_code_scanner':
         return generateRoute(settings, placeholder);
       case '/manage_inventory':
         return generateRoute(settings, placeholder);
       case '/settings_account':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <AccountSettingsScreen />);
       case '/settings_delete_account':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <DeleteAccountScreen />);
       case '/settings_help':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <HelpSettingsScreen />);
       case '/power_outlets':
         return generateRoute(settings, placeholder);
       case '/devices':

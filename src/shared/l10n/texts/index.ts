@@ -5,6 +5,7 @@ import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { routesTexts } from './routes_texts';
+import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
 import { signInTexts } from './sign_in_texts';
 
@@ -19,4 +20,5 @@ export const textAreas = [
   sharedUiTexts,
   authTexts,
   signInTexts,
+  settingsTexts,
 ] as const;

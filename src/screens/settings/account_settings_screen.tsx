@@ -1,0 +1,50 @@
+import LogoutIcon from '@mui/icons-material/Logout';
+import WarningIcon from '@mui/icons-material/Warning';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { signOut } from 'aws-amplify/auth';
+
+import type { Navigator } from '../../utils/routes/navigator';
+import { useNavigator } from '../../utils/routes/navigator_context';
+import { useTexts } from '../../utils/ui/use_texts';
+import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { SettingsScreenFrame } from './settings_screen_frame';
+import { SettingsTile } from './settings_tile';
+
+/**
+ * Leaves the signed-in pages: the home route alone on the stack, then the
+ * sign-out, not awaited; its event brings the sign-in view.
+ */
+export function leaveToSignIn(navigator: Navigator): void {
+  void navigator.pushNamedAndRemoveUntil('/', () => false);
+  void signOut();
+}
+
+/** Log-out and the way to account deletion. */
+export function AccountSettingsScreen() {
+  const loc = useTexts();
+  const navigator = useNavigator();
+  return (
+    <SettingsScreenFrame
+      appBar={
+        <AppBarWidget title={loc.accountSettingsTitle} helpPath="app/account#account-management" />
+      }
+    >
+      <List disablePadding>
+        <Divider component="li" />
+        <SettingsTile
+          title={loc.accountSettingsLogOut}
+          icon={LogoutIcon}
+          onTap={() => leaveToSignIn(navigator)}
+        />
+        <Divider component="li" />
+        <SettingsTile
+          title={loc.accountSettingsDeleteAccount}
+          icon={WarningIcon}
+          warning
+          onTap={() => void navigator.pushNamed('/settings_delete_account')}
+        />
+      </List>
+    </SettingsScreenFrame>
+  );
+}

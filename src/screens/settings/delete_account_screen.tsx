@@ -1,0 +1,158 @@
+import { useMutation } from '@apollo/client/react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+
+import { parseTaggedText } from '../../auth/widgets/tagged_text';
+import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
+import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
+import { UserInfoProvider } from '../../providers/user_info_provider';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { locator } from '../../utils/locator/locator';
+import { Logger } from '../../utils/logging/logger';
+import { useNavigator } from '../../utils/routes/navigator_context';
+import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
+import { useTexts } from '../../utils/ui/use_texts';
+import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
+import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { CheckboxFormField } from '../../widgets/checkbox_form_field';
+import { Form, useFormKey } from '../../widgets/form';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { confirmsAccountEmail, deleteUserAccountMutation } from './account_documents';
+import { leaveToSignIn } from './account_settings_screen';
+import { SettingsScreenFrame } from './settings_screen_frame';
+
+const logger = Logger.named('DeleteAccountScreen');
+
+/** Where the texts of a consent box's title begin, so that lines under a box line up with it. */
+const consentTextInset = '62px';
+
+/** Opens the outlet vendor's app in the store, or says that it cannot. */
+async function openSmartLifeStore(
+  serviceRegion: ServiceRegionProvider,
+  loc: AppLocalizations,
+): Promise<void> {
+  if (await UrlLauncher.tryLaunchUrl(serviceRegion.smartLifeLink)) return;
+  logger.warning('unable to launch Smart Life store URL for android');
+  ToastMessage.show(loc.deleteAccountStoreFailure, ToastType.ERROR);
+}
+
+/** The line under the third box; its marked part opens the store page. */
+function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
+  const loc = useTexts();
+  return (
+    <Typography
+      sx={{ pl: consentTextInset, pr: 2, mt: -0.5, mb: 1, fontSize: 14, color: appGrey[700] }}
+    >
+      {parseTaggedText(loc.deleteAccountStoreLine).map((run, index) =>
+        run.tag === 'download' ? (
+          <Link
+            key={index}
+            component="button"
+            type="button"
+            onClick={onOpenStore}
+            underline="always"
+            sx={{ color: primaryGreen, font: 'inherit', verticalAlign: 'baseline' }}
+          >
+            {run.text}
+          </Link>
+        ) : (
+          <Fragment key={index}>{run.text}</Fragment>
+        ),
+      )}
+    </Typography>
+  );
+}
+
+/** The user info, the service region, the form and the deletion mutation with its outcomes. */
+function useDeleteAccountState() {
+  const loc = useTexts();
+  const navigator = useNavigator();
+  const userInfo = locator.get(UserInfoProvider);
+  const serviceRegion = locator.get(ServiceRegionProvider);
+  const formKey = useFormKey();
+  const emailController = useTextEditingController();
+  const [deleteAccount, { loading }] = useMutation(deleteUserAccountMutation, {
+    onCompleted: () => {
+      logger.info('User account deletion successful');
+      leaveToSignIn(navigator);
+      ToastMessage.show(loc.deleteAccountSuccess, ToastType.SUCCESS);
+    },
+    onError: (error) => {
+      logger.severe(`User account deletion failed: ${String(error)}`);
+      ToastMessage.show(loc.deleteAccountFailure, ToastType.ERROR);
+    },
+  });
+  const submit = () => {
+    if (!formKey.validate()) return;
+    deleteAccount({ variables: {} }).catch(() => undefined);
+  };
+  const openStore = () => void openSmartLifeStore(serviceRegion, loc);
+  return { loc, email: userInfo.email, formKey, emailController, loading, submit, openStore };
+}
+
+/** Deletes the account once the user has ticked three consents and typed the account's address. */
+export function DeleteAccountScreen() {
+  const { loc, email, formKey, emailController, loading, submit, openStore } =
+    useDeleteAccountState();
+  const consent = (ticked: boolean) => (ticked ? undefined : loc.deleteAccountConsentError);
+  return (
+    <SettingsScreenFrame
+      appBar={
+        <AppBarWidget
+          title={loc.deleteAccountTitle}
+          helpPath="app/account#delete-account"
+          backgroundColor={standardRed}
+        />
+      }
+    >
+      <Form formKey={formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', pt: 3, pb: 6 }}>
+          <Typography sx={{ px: 2, pb: 1.5, fontSize: 16, fontWeight: 700, color: standardRed }}>
+            {loc.deleteAccountWarning}
+          </Typography>
+          <CheckboxFormField title={loc.deleteAccountConsentData} validator={consent} />
+          <CheckboxFormField title={loc.deleteAccountConsentSystems} validator={consent} />
+          <CheckboxFormField title={loc.deleteAccountConsentOutlets} validator={consent} />
+          <StoreLine onOpenStore={openStore} />
+          <Box sx={{ px: 2, pt: 2 }}>
+            <TextFieldWidget
+              label={loc.deleteAccountEmailLabel}
+              labelColor={standardRed}
+              hint={email || undefined}
+              controller={emailController}
+              keyboardType="emailAddress"
+              textInputAction="done"
+              validator={(typed) =>
+                confirmsAccountEmail(typed, email) ? undefined : loc.deleteAccountEmailError
+              }
+            />
+          </Box>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              pt: 4,
+              minHeight: 50,
+            }}
+          >
+            {loading ? (
+              <CircularProgress sx={{ color: standardRed }} />
+            ) : (
+              <ButtonWidget
+                label={loc.deleteAccountButton}
+                backgroundColor={standardRed}
+                onPressed={submit}
+              />
+            )}
+          </Box>
+        </Box>
+      </Form>
+    </SettingsScreenFrame>
+  );
+}
