@@ -1,16 +1,8 @@
 import { signIn, signUp, type SignInInput, type SignUpInput } from 'aws-amplify/auth';
 
 import { settings } from '../settings';
-import { currentAuthenticatorLoc } from './resolvers/authenticator_vocabulary';
-import { LocalizedInputResolver } from './resolvers/localized_input_resolver';
-import {
-  meetsPasswordRequirements,
-  passwordPolicy,
-  unmetPasswordRequirements,
-} from './resolvers/password_rule';
 
 const authFlowType = settings.cognito.authFlowType;
-const inputs = new LocalizedInputResolver();
 
 /**
  * What the authenticator calls on the user pool. The sign-in flow is a
@@ -30,17 +22,6 @@ export const authenticatorServices = {
         autoSignIn: { authFlowType },
       },
     })) as typeof signUp,
-  /** The new password of the stock steps, checked against the pool's policy in the app's words. */
-  async validateFormPassword(
-    formData: Record<string, string | undefined>,
-    touchData: Record<string, boolean | undefined>,
-  ): Promise<Record<string, string> | null> {
-    const password = formData.password ?? '';
-    if (!touchData.password) return null;
-    const requirements = unmetPasswordRequirements(password, passwordPolicy());
-    if (meetsPasswordRequirements(requirements)) return null;
-    return { password: inputs.passwordRequirements(currentAuthenticatorLoc(), requirements) };
-  },
 };
 
 /** How the authenticator is set up; its own views get the same. */

@@ -1,10 +1,11 @@
 import { I18n } from 'aws-amplify/utils';
 
-import { AppLocalizationsEn, type AppLocalizations } from '../../shared/l10n/app_localizations';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { LocalizedButtonResolver } from './localized_button_resolver';
 import { LocalizedInputResolver, type InputField } from './localized_input_resolver';
 import { LocalizedMessageResolver } from './localized_message_resolver';
 import { LocalizedTitleResolver } from './localized_title_resolver';
+import { passwordPolicy, type PasswordClass } from './password_rule';
 
 /** The four resolvers the authenticator's texts come from. */
 export interface AuthenticatorResolvers {
@@ -48,6 +49,13 @@ const stockFields: readonly (readonly [InputField, readonly string[], readonly s
   ['preferredUsername', [], ['Enter your Preferred Username']],
 ];
 
+const stockPasswordClasses: readonly (readonly [string, PasswordClass])[] = [
+  ['Password must have lower case letters', 'requiresLowercase'],
+  ['Password must have upper case letters', 'requiresUppercase'],
+  ['Password must have numbers', 'requiresNumbers'],
+  ['Password must have special characters', 'requiresSymbols'],
+];
+
 /**
  * The stock views' English texts, each mapped to the app's text in the
  * catalogue's language. Stock texts not listed stay as they are.
@@ -80,6 +88,15 @@ export function authenticatorVocabulary(
     'Please confirm your Password': inputs.confirmHint(loc),
     'Your passwords must match': inputs.mismatch(loc),
   };
+  // The stock steps that set a new password list each unmet requirement on its own.
+  const { minLength } = passwordPolicy();
+  vocabulary[`Password must have at least ${minLength} characters`] = inputs.passwordRequirement(
+    loc,
+    { minLength, unmet: [] },
+  );
+  for (const [stock, unmet] of stockPasswordClasses) {
+    vocabulary[stock] = inputs.passwordRequirement(loc, { unmet: [unmet] });
+  }
   for (const [field, labels, hints] of stockFields) {
     for (const label of labels) vocabulary[label] = inputs.title(loc, field);
     for (const hint of hints) vocabulary[hint] = inputs.hint(loc, field);
@@ -99,10 +116,4 @@ export function installAuthenticatorVocabulary(loc: AppLocalizations): void {
   I18n.putVocabulariesForLanguage(loc.localeName, authenticatorVocabulary(loc));
   I18n.setLanguage(loc.localeName);
   installed = loc;
-}
-
-/** The catalogue the stock views speak now; English before any is installed. */
-export function currentAuthenticatorLoc(): AppLocalizations {
-  installed ??= new AppLocalizationsEn();
-  return installed;
 }

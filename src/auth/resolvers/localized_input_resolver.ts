@@ -111,18 +111,28 @@ export class LocalizedInputResolver {
     return loc.authFieldOptional(label);
   }
 
+  /** One line per unmet requirement, without the header. */
+  passwordRequirementLines(loc: AppLocalizations, requirements: PasswordRequirements): string[] {
+    const { minLength, unmet } = requirements;
+    return [
+      ...(minLength === undefined ? [] : [loc.authPasswordRuleLength(minLength)]),
+      ...unmet.map((name) => loc.authPasswordRuleClass(classWord(loc, name))),
+    ];
+  }
+
   /**
    * The password rule: a header line and one "* " line per unmet
    * requirement, each ending in a line break; empty when nothing is unmet.
    */
   passwordRequirements(loc: AppLocalizations, requirements: PasswordRequirements): string {
-    const { minLength, unmet } = requirements;
-    if (minLength === undefined && unmet.length === 0) return '';
-    const lines = [
-      ...(minLength === undefined ? [] : [loc.authPasswordRuleLength(minLength)]),
-      ...unmet.map((name) => loc.authPasswordRuleClass(classWord(loc, name))),
-    ];
+    const lines = this.passwordRequirementLines(loc, requirements);
+    if (lines.length === 0) return '';
     return `${loc.authPasswordRuleHeader}\n${lines.map((line) => `* ${line}\n`).join('')}`;
+  }
+
+  /** One unmet requirement as a sentence of its own, for views that list them one by one. */
+  passwordRequirement(loc: AppLocalizations, requirements: PasswordRequirements): string {
+    return loc.authPasswordRuleSingle(this.passwordRequirementLines(loc, requirements).join(', '));
   }
 }
 

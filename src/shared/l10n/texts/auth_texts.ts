@@ -87,6 +87,7 @@ export const authTexts = defineTexts({
     authFieldMismatch: 'Passwords do not match.',
 
     authPasswordRuleHeader: 'Password must include:',
+    authPasswordRuleSingle: (requirement: string) => `Password must include: ${requirement}`,
     authPasswordRuleLength: (length: number) =>
       length === 1 ? 'at least 1 character' : `at least ${length} characters`,
     authPasswordRuleClass: (word: string) => `at least 1 ${word} character`,
@@ -167,6 +168,7 @@ export const authTexts = defineTexts({
     authFieldMismatch: '密码不匹配。',
 
     authPasswordRuleHeader: '密码必须包含：',
+    authPasswordRuleSingle: (requirement: string) => `密码必须包含：${requirement}`,
     authPasswordRuleLength: (length: number) => `至少 ${length} 个`,
     authPasswordRuleClass: (word: string) => `至少 1 个 ${word}`,
     authPasswordClassUppercase: '大写字母',
@@ -243,6 +245,7 @@ export const authTexts = defineTexts({
     authFieldMismatch: EN,
 
     authPasswordRuleHeader: EN,
+    authPasswordRuleSingle: EN,
     authPasswordRuleLength: EN,
     authPasswordRuleClass: EN,
     authPasswordClassUppercase: EN,
