@@ -5,7 +5,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useLoc } from '../shared/l10n/localized_build_context';
 import { authenticatorOptions } from './authenticator_services';
-import { installAuthenticatorVocabulary } from './resolvers/authenticator_vocabulary';
+import {
+  createResolvers,
+  installAuthenticatorVocabulary,
+} from './resolvers/authenticator_vocabulary';
+import { AuthenticatorResolversContext } from './resolvers/resolvers_context';
 import { LoginView } from './widgets/login_view';
 import { RegisterView } from './widgets/register_view';
 
@@ -71,11 +75,17 @@ function AuthenticatorSteps() {
   }
 }
 
-/** The authenticator's flow and the view of its current step. */
+/**
+ * The authenticator in place of a page: its flow, the four resolvers of its
+ * texts, made anew with it, and the view of its current step.
+ */
 export default function SignInViews() {
+  const [resolvers] = useState(createResolvers);
   return (
     <AuthenticatorProvider>
-      <AuthenticatorSteps />
+      <AuthenticatorResolversContext.Provider value={resolvers}>
+        <AuthenticatorSteps />
+      </AuthenticatorResolversContext.Provider>
     </AuthenticatorProvider>
   );
 }

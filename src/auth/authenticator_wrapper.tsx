@@ -10,24 +10,17 @@ import {
 
 import { useListenable } from '../common/change_notifier';
 import { AuthStatus } from './auth_status';
-import { createResolvers } from './resolvers/authenticator_vocabulary';
-import { AuthenticatorResolversContext } from './resolvers/resolvers_context';
 
 const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
 
 // The authenticator and the sign-in views load only when someone has to sign in.
 const SignInViews = lazy(() => import('./authenticator_steps'));
 
-/** Holds the sign-in state for the signed-in gates below it and the resolvers of the authenticator's texts. */
+/** Holds the sign-in state for the signed-in gates below it. */
 export function AuthenticatorWrapper({ children }: { children: ReactNode }) {
   const [status] = useState(() => new AuthStatus());
-  const [resolvers] = useState(createResolvers);
   useEffect(() => status.start(), [status]);
-  return (
-    <AuthenticatorResolversContext.Provider value={resolvers}>
-      <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>
-    </AuthenticatorResolversContext.Provider>
-  );
+  return <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>;
 }
 
 /** Shows its page to a signed-in user and the authenticator's current step to everyone else. */
