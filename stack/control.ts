@@ -1,6 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import {
+  AdminCreateUserCommand,
+  AdminSetUserPasswordCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
+
+import { adminClient } from './cognito/cognito_local';
+
 import type { StackInfo } from './stack';
 import type {
   CountryAnswer,
@@ -45,6 +52,35 @@ export class StackControl {
 
   setMeta(meta: { version?: string; minimumCompatibleVersion?: string }): Promise<unknown> {
     return this.call('POST', 'meta', meta);
+  }
+
+  /** A confirmed user with a verified address "<username>@grovia.local", as after a finished sign-up. */
+  async createUser(username: string, password: string): Promise<void> {
+    const admin = adminClient(this.info.pool.url);
+    const { userPoolId } = this.info.pool;
+    try {
+      await admin.send(
+        new AdminCreateUserCommand({
+          UserPoolId: userPoolId,
+          Username: username,
+          MessageAction: 'SUPPRESS',
+          UserAttributes: [
+            { Name: 'email', Value: `${username}@grovia.local` },
+            { Name: 'email_verified', Value: 'true' },
+          ],
+        }),
+      );
+      await admin.send(
+        new AdminSetUserPasswordCommand({
+          UserPoolId: userPoolId,
+          Username: username,
+          Password: password,
+          Permanent: true,
+        }),
+      );
+    } finally {
+      admin.destroy();
+    }
   }
 
   /** The confirmation code cognito-local holds for a user. */
