@@ -27,6 +27,9 @@ import { NavigatorView } from '../utils/routes/navigator_view';
 import { Routes } from '../utils/routes/routes';
 import { AuthenticatorWrapper } from './authenticator_wrapper';
 
+// Each case signs up against a real pool, and the sign-in views load on first use.
+vi.setConfig({ testTimeout: 20_000 });
+
 const password = 'Basil#2026x';
 let running: RunningPool;
 let users = 0;
@@ -73,7 +76,7 @@ async function openSignIn(region: string | null, languages = ['en-US']) {
       </AuthenticatorWrapper>
     </AppLocalizationsScope>,
   );
-  await screen.findByRole('button', { name: 'Login' });
+  await screen.findByRole('button', { name: 'Login' }, { timeout: 10_000 });
 }
 
 /** The user-pool actions the app has sent so far ("SignUp", "InitiateAuth" …). */

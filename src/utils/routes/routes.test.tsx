@@ -51,7 +51,10 @@ describe('the route table signed out', () => {
 
   it('opens "/web_view" without a user', async () => {
     const page = await show('/web_view', new WebviewArgs('Terms of Service', '<p>Terms</p>'));
-    expect(await page.findByRole('heading', { name: 'Terms of Service' })).toBeInTheDocument();
+    // The web view loads on first use.
+    expect(
+      await page.findByRole('heading', { name: 'Terms of Service' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(page.queryByText('sign-in views')).toBeNull();
   });
 
