@@ -29,6 +29,8 @@ export function ButtonWidget({
         width,
         height,
         minWidth: 0,
+        // Slim side padding keeps labels such as "Delete My Account" on one line.
+        px: 1,
         borderRadius: '5px',
         fontSize: 16,
         color: white,

@@ -86,7 +86,6 @@ export function SettingsScreen() {
             <IconButton
               key="qr"
               color="inherit"
-              edge="end"
               aria-label={loc.settingsQrScannerLabel}
               onClick={open('/qr_code_scanner')}
             >
