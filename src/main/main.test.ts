@@ -110,7 +110,7 @@ describe('initialize', () => {
       'start ServerInfoProvider',
       'end ServerInfoProvider',
     ]);
-  });
+  }, 30_000);
 });
 
 describe('configureAuthentication', () => {

@@ -1,4 +1,3 @@
-
 import { LocaleConfig } from '../../models/locale/locale_config';
 import { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { AssetNotFoundError, rootBundle } from '../assets/asset_bundle';
