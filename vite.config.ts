@@ -4,6 +4,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 
+import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts';
+
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 
 const contentTypes: Record<string, string> = {
@@ -55,7 +57,7 @@ function appAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), amplifyUiEnglishOnly()],
   base: './',
   build: {
     // "assets/" holds the app's own assets; the bundle's files go elsewhere.

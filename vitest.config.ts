@@ -3,13 +3,15 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts';
+
 const require = createRequire(import.meta.url);
 
 // graphql 16 has no exports map: one copy for the app and the local server.
 const graphqlAlias = { find: /^graphql$/, replacement: require.resolve('graphql/index.js') };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), amplifyUiEnglishOnly()],
   resolve: { alias: [graphqlAlias] },
   test: {
     projects: [

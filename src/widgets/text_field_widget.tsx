@@ -3,7 +3,6 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
@@ -13,6 +12,7 @@ import { useDidMount } from '../utils/ui/use_did_mount';
 import { useTexts } from '../utils/ui/use_texts';
 import type { FocusNode } from './focus_node';
 import { useFormField, type FormFieldState } from './form';
+import { OutlinedTextField } from './outlined_text_field';
 import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'multiline' | 'emailAddress';
@@ -149,7 +149,7 @@ export function TextFieldWidget({
         </Box>
       )}
       <Box sx={{ height: '10px' }} />
-      <TextField
+      <OutlinedTextField
         id={id}
         fullWidth
         value={controller.text}
@@ -165,26 +165,24 @@ export function TextFieldWidget({
         maxRows={multiline && maxLines !== null ? maxLines : undefined}
         error={error !== undefined}
         helperText={error}
-        slotProps={{
-          htmlInput: {
-            ref: attachInput,
-            readOnly,
-            inputMode: inputModes[keyboardType],
-            enterKeyHint: textInputAction ? enterKeyHints[textInputAction] : undefined,
-            type: keyboardType === 'emailAddress' ? 'email' : 'text',
-            'aria-label': label === '' ? hint : undefined,
-          },
-          input: {
-            endAdornment: suffix ? (
-              <InputAdornment
-                position="end"
-                sx={{ width: 80, maxWidth: 80, justifyContent: 'flex-end', maxHeight: 'none' }}
-              >
-                {suffix}
-              </InputAdornment>
-            ) : undefined,
-          },
+        inputProps={{
+          ref: attachInput,
+          readOnly,
+          inputMode: inputModes[keyboardType],
+          enterKeyHint: textInputAction ? enterKeyHints[textInputAction] : undefined,
+          type: keyboardType === 'emailAddress' ? 'email' : 'text',
+          'aria-label': label === '' ? hint : undefined,
         }}
+        endAdornment={
+          suffix ? (
+            <InputAdornment
+              position="end"
+              sx={{ width: 80, maxWidth: 80, justifyContent: 'flex-end', maxHeight: 'none' }}
+            >
+              {suffix}
+            </InputAdornment>
+          ) : undefined
+        }
         sx={{
           '& .MuiInputBase-input': { fontSize: 16 },
           '& .MuiInputBase-input::placeholder': { color: '#9E9E9E', opacity: 1 },

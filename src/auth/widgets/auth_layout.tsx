@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 
 import { useListenable } from '../../common/change_notifier';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { Form, useFormField, type FormFieldState, type FormKey } from '../../widgets/form';
+import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
@@ -95,7 +95,7 @@ export function AuthTextField({
   useFormField(field);
 
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
       placeholder={hint}
       value={controller.text}
@@ -111,11 +111,9 @@ export function AuthTextField({
       onBlur={() => {
         if (controller.text !== '') field.validate();
       }}
-      slotProps={{
-        htmlInput: { autoCapitalize: 'none', spellCheck: false, 'aria-required': true },
-        inputLabel: { shrink: true },
-        formHelperText: { sx: { whiteSpace: 'pre-line' } },
-      }}
+      inputProps={{ autoCapitalize: 'none', spellCheck: false, 'aria-required': true }}
+      shrinkLabel
+      helperTextSx={{ whiteSpace: 'pre-line' }}
     />
   );
 }

@@ -39,9 +39,9 @@ export function TosConsent() {
   }));
   useFormField(field);
 
-  const open = (event: MouseEvent, title: string, html: () => string) => {
+  const open = (event: MouseEvent, title: string, html: () => Promise<string>) => {
     event.stopPropagation();
-    void navigator.pushNamed('/web_view', new WebviewArgs(title, html()));
+    void html().then((page) => navigator.pushNamed('/web_view', new WebviewArgs(title, page)));
   };
   const documents: Record<string, (event: MouseEvent) => void> = {
     tos: (event) =>

@@ -68,8 +68,8 @@ describe('ServiceRegionProvider', () => {
     async (region) => {
       const provider = await provide(region);
       for (const [page, heading] of [
-        [provider.privacyPolicyDocument, '<h1>Privacy Policy</h1>'],
-        [provider.tosDocument, '<h1>Terms of Service</h1>'],
+        [await provider.privacyPolicyDocument, '<h1>Privacy Policy</h1>'],
+        [await provider.tosDocument, '<h1>Terms of Service</h1>'],
       ] as const) {
         expect(page.startsWith(head)).toBe(true);
         expect(page.slice(head.length).startsWith(heading)).toBe(true);

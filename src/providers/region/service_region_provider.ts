@@ -1,5 +1,3 @@
-import { Marked } from 'marked';
-
 import { Environment } from '../../data/network/config/environment';
 import { settings } from '../../settings';
 import { rootBundle } from '../../utils/assets/asset_bundle';
@@ -21,8 +19,16 @@ const htmlHead =
   '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no" /></head><body>';
 const htmlTail = '</body></html>';
 
-// CommonMark, without the GitHub extensions.
-const markdown = new Marked({ gfm: false });
+// The converter is only needed when a document is opened: load it then.
+let converter: Promise<(markdown: string) => string> | undefined;
+function markdownConverter(): Promise<(markdown: string) => string> {
+  converter ??= import('marked').then(({ Marked }) => {
+    // CommonMark, without the GitHub extensions.
+    const marked = new Marked({ gfm: false });
+    return (markdown) => marked.parse(markdown, { async: false });
+  });
+  return converter;
+}
 
 /** The US or CN service region, chosen once per run from the user's region, and what depends on it. */
 export class ServiceRegionProvider {
@@ -81,12 +87,12 @@ export class ServiceRegionProvider {
   }
 
   /** The privacy policy as an HTML page. */
-  get privacyPolicyDocument(): string {
+  get privacyPolicyDocument(): Promise<string> {
     return this.formHtml(this.loaded(this.privacyPolicyMarkdown));
   }
 
   /** The terms of service as an HTML page. */
-  get tosDocument(): string {
+  get tosDocument(): Promise<string> {
     return this.formHtml(this.loaded(this.tosMarkdown));
   }
 
@@ -128,7 +134,8 @@ export class ServiceRegionProvider {
   }
 
   /** A Markdown document as a page for the web view. */
-  private formHtml(document: string): string {
-    return htmlHead + markdown.parse(document, { async: false }) + htmlTail;
+  private async formHtml(document: string): Promise<string> {
+    const toHtml = await markdownConverter();
+    return htmlHead + toHtml(document) + htmlTail;
   }
 }

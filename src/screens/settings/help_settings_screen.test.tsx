@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -65,13 +65,13 @@ describe('HelpSettingsScreen', () => {
   it('opens the terms in the web view under their German title', async () => {
     const navigator = renderHelp(new Locale('de'));
     await userEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
-    expect(navigator.current).toEqual({
-      name: '/web_view',
-      arguments: new WebviewArgs(
-        'Nutzungsbedingungen',
-        locator.get(ServiceRegionProvider).tosDocument,
-      ),
-    });
+    const page = await locator.get(ServiceRegionProvider).tosDocument;
+    await waitFor(() =>
+      expect(navigator.current).toEqual({
+        name: '/web_view',
+        arguments: new WebviewArgs('Nutzungsbedingungen', page),
+      }),
+    );
   });
 
   it('shows the app version on a tile that does nothing', () => {

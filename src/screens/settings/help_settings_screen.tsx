@@ -29,8 +29,8 @@ export function HelpSettingsScreen() {
     serviceRegion: locator.get(ServiceRegionProvider),
     buildInfo: locator.get(BuildInfoProvider),
   }));
-  const openDocument = (title: string, html: string) =>
-    void navigator.pushNamed('/web_view', new WebviewArgs(title, html));
+  const openDocument = (title: string, html: Promise<string>) =>
+    void html.then((page) => navigator.pushNamed('/web_view', new WebviewArgs(title, page)));
 
   const tiles: (SettingsTileProps & { key: string })[] = [
     {

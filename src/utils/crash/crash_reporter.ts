@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/react';
-import type { Breadcrumb, ErrorEvent } from '@sentry/react';
+import * as Sentry from '@sentry/browser';
+import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 
 import { Level, Logger, type LogRecord } from '../logging/logger';
 
@@ -73,7 +73,9 @@ export function bridgeLogRecord(record: LogRecord): void {
 export const CrashReporter = {
   async start(options: CrashReporterOptions): Promise<void> {
     if (options.dsn === '') return;
-    Sentry.init({
+    // A client of only the parts the app uses keeps the first load small;
+    // uncaught errors reach it through the app's own error guard.
+    const client = new Sentry.BrowserClient({
       dsn: options.dsn,
       release: options.release,
       environment: options.environment,
@@ -82,14 +84,20 @@ export const CrashReporter = {
       sampleRate: 1.0,
       tracesSampleRate: 1.0,
       debug: false,
-      // Uncaught errors reach the reporter through the app's own error guard.
-      integrations: (defaults) =>
-        defaults.filter(
-          (integration) => !['GlobalHandlers', 'BrowserApiErrors'].includes(integration.name),
-        ),
+      transport: Sentry.makeFetchTransport,
+      stackParser: Sentry.defaultStackParser,
+      integrations: [
+        Sentry.breadcrumbsIntegration(),
+        Sentry.dedupeIntegration(),
+        Sentry.linkedErrorsIntegration(),
+        Sentry.httpContextIntegration(),
+        Sentry.eventFiltersIntegration(),
+      ],
       beforeBreadcrumb: scrubBreadcrumb,
       beforeSend: scrubEvent,
     });
+    Sentry.getCurrentScope().setClient(client);
+    client.init();
     Logger.onRecord(bridgeLogRecord);
   },
 
