@@ -4,7 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 
-import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts';
+import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts';
+import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 
 const require = createRequire(import.meta.url);
 

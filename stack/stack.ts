@@ -37,13 +37,16 @@ export function appEnvironment(info: StackInfo): Record<string, string> {
 }
 
 /** Starts the backend, cognito-local and its proxy on loopback, in a fresh data folder. */
-export async function startStack(log: (line: string) => void = () => {}): Promise<RunningStack> {
+export async function startStack(
+  log: (line: string) => void = () => {},
+  onCodeSent?: (username: string) => void,
+): Promise<RunningStack> {
   await rm(runDir, { recursive: true, force: true });
   await mkdir(runDir, { recursive: true });
   const cognito = await startCognitoLocal(runDir, ports.cognitoLocal, (line) =>
     log(`[cognito] ${line}`),
   );
-  const proxy = await startCognitoProxy(cognito.pool, host, ports.cognito);
+  const proxy = await startCognitoProxy(cognito.pool, host, ports.cognito, onCodeSent);
   const backend = new Backend({
     host,
     port: ports.backend,

@@ -1,11 +1,21 @@
 /** Runs the local stack until interrupted: `npx tsx stack/start.ts [--demo-user]`. */
 import { createDemoUser, demoUser } from './cognito/demo_user';
+import { StackControl } from './control';
 import { startStack } from './stack';
 
-const stack = await startStack((line) => {
-  // cognito-local prints the confirmation codes it would have e-mailed.
-  if (process.env.STACK_VERBOSE || /code/i.test(line)) console.log(line);
-});
+const pool: { control?: StackControl } = {};
+const stack = await startStack(
+  (line) => {
+    if (process.env.STACK_VERBOSE) console.log(line);
+  },
+  // The local pool sends no e-mail: its codes appear here instead.
+  (username) => {
+    void pool.control?.confirmationCode(username).then((code) => {
+      if (code) console.log(`Code for ${username}: ${code}`);
+    });
+  },
+);
+pool.control = new StackControl(stack.info);
 if (process.argv.includes('--demo-user')) await createDemoUser(stack.info.pool);
 console.log(`GraphQL backend   ${stack.info.graphqlUrl}`);
 console.log(`User pool         ${stack.info.cognitoUrl} (${stack.info.pool.userPoolId})`);

@@ -23,10 +23,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
  * gaps of the emulator: refresh through GetTokensFromRefreshToken, and the
  * verified e-mail after a confirmed sign-up.
  */
+/** Actions after which the pool holds a fresh code it would have sent. */
+const codeActions = new Set(['SignUp', 'ResendConfirmationCode', 'ForgotPassword']);
+
 export function startCognitoProxy(
   pool: LocalPool,
   host: string,
   port: number,
+  onCodeSent: (username: string) => void = () => {},
 ): Promise<{ stop: () => Promise<void> }> {
   const admin = adminClient(pool.url);
   const server = http.createServer((req, res) => {
@@ -61,6 +65,9 @@ export function startCognitoProxy(
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
       });
       const answer = Buffer.from(await upstream.arrayBuffer());
+      if (codeActions.has(action) && upstream.ok && typeof input.Username === 'string') {
+        onCodeSent(input.Username);
+      }
       if (action === 'ConfirmSignUp' && upstream.ok && typeof input.Username === 'string') {
         // cognito-local verifies an address only when it is given along.
         const user = await admin.send(
