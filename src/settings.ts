@@ -69,8 +69,6 @@ export const settings = {
   ]),
   /** PEM private key that decrypts stored outlet credentials; never committed. */
   outletCredentialKeyPem: text('VITE_OUTLET_KEY_PEM', ''),
-  /** Exposes a small bridge for the end-to-end tests; off in real builds. */
-  testBridge: env.VITE_TEST_BRIDGE === '1',
 } as const;
 
 /** The version and build number of this build. */

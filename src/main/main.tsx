@@ -140,7 +140,10 @@ export async function main(): Promise<void> {
     await Platform.allowFirstFrame();
     return;
   }
-  if (settings.testBridge) await import('./test_bridge').then((bridge) => bridge.install());
+  // Read directly, so that a real build leaves the bridge out altogether.
+  if (import.meta.env.VITE_TEST_BRIDGE === '1') {
+    await import('./test_bridge').then((bridge) => bridge.install());
+  }
   root.render(
     <StrictMode>
       <Grovia />
