@@ -1,10 +1,5 @@
-import {
-  AdminCreateUserCommand,
-  AdminSetUserPasswordCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
 import type { Page } from '@playwright/test';
 
-import { adminClient } from '../stack/cognito/cognito_local';
 import type { StackControl } from '../stack/control';
 import type {} from '../src/main/test_bridge';
 
@@ -15,30 +10,7 @@ const password = 'Basil#2026x';
 /** A confirmed user with a verified address, as after a finished sign-up. */
 async function createUser(stack: StackControl): Promise<string> {
   const username = `grower_${Date.now()}`;
-  const admin = adminClient(stack.info.pool.url);
-  try {
-    await admin.send(
-      new AdminCreateUserCommand({
-        UserPoolId: stack.info.pool.userPoolId,
-        Username: username,
-        MessageAction: 'SUPPRESS',
-        UserAttributes: [
-          { Name: 'email', Value: `${username}@grovia.local` },
-          { Name: 'email_verified', Value: 'true' },
-        ],
-      }),
-    );
-    await admin.send(
-      new AdminSetUserPasswordCommand({
-        UserPoolId: stack.info.pool.userPoolId,
-        Username: username,
-        Password: password,
-        Permanent: true,
-      }),
-    );
-  } finally {
-    admin.destroy();
-  }
+  await stack.createUser(username, password);
   return username;
 }
 

@@ -1,10 +1,5 @@
-import {
-  AdminCreateUserCommand,
-  AdminSetUserPasswordCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
 import type { Page } from '@playwright/test';
 
-import { adminClient } from '../stack/cognito/cognito_local';
 import type { StackControl } from '../stack/control';
 import type {} from '../src/main/test_bridge';
 
@@ -21,33 +16,8 @@ interface Grower {
 /** A confirmed user with a verified address and a name. */
 async function createGrower(stack: StackControl): Promise<Grower> {
   const username = `grower_${Date.now()}_${++serial}`;
-  const email = `${username}@grovia.local`;
-  const admin = adminClient(stack.info.pool.url);
-  try {
-    await admin.send(
-      new AdminCreateUserCommand({
-        UserPoolId: stack.info.pool.userPoolId,
-        Username: username,
-        MessageAction: 'SUPPRESS',
-        UserAttributes: [
-          { Name: 'email', Value: email },
-          { Name: 'email_verified', Value: 'true' },
-          { Name: 'name', Value: 'Mia Grower' },
-        ],
-      }),
-    );
-    await admin.send(
-      new AdminSetUserPasswordCommand({
-        UserPoolId: stack.info.pool.userPoolId,
-        Username: username,
-        Password: password,
-        Permanent: true,
-      }),
-    );
-  } finally {
-    admin.destroy();
-  }
-  return { username, email };
+  await stack.createUser(username, password, { name: 'Mia Grower' });
+  return { username, email: `${username}@grovia.local` };
 }
 
 /** The page on top of the navigator's stack. */

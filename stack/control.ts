@@ -1,13 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import {
-  AdminCreateUserCommand,
-  AdminSetUserPasswordCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
-
-import { adminClient } from './cognito/cognito_local';
-
+import { createConfirmedUser } from './cognito/cognito_local';
 import type { StackInfo } from './stack';
 import type {
   CountryAnswer,
@@ -54,33 +48,19 @@ export class StackControl {
     return this.call('POST', 'meta', meta);
   }
 
-  /** A confirmed user with a verified address "<username>@grovia.local", as after a finished sign-up. */
-  async createUser(username: string, password: string): Promise<void> {
-    const admin = adminClient(this.info.pool.url);
-    const { userPoolId } = this.info.pool;
-    try {
-      await admin.send(
-        new AdminCreateUserCommand({
-          UserPoolId: userPoolId,
-          Username: username,
-          MessageAction: 'SUPPRESS',
-          UserAttributes: [
-            { Name: 'email', Value: `${username}@grovia.local` },
-            { Name: 'email_verified', Value: 'true' },
-          ],
-        }),
-      );
-      await admin.send(
-        new AdminSetUserPasswordCommand({
-          UserPoolId: userPoolId,
-          Username: username,
-          Password: password,
-          Permanent: true,
-        }),
-      );
-    } finally {
-      admin.destroy();
-    }
+  /**
+   * A confirmed user with a verified address "<username>@grovia.local" and
+   * any further attributes, as after a finished sign-up.
+   */
+  createUser(
+    username: string,
+    password: string,
+    attributes: Record<string, string> = {},
+  ): Promise<void> {
+    return createConfirmedUser(this.info.pool, username, password, {
+      email: `${username}@grovia.local`,
+      ...attributes,
+    });
   }
 
   /** The confirmation code cognito-local holds for a user. */

@@ -3,14 +3,14 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  AdminCreateUserCommand,
-  AdminSetUserPasswordCommand,
-  type AttributeType,
-  type CognitoIdentityProviderClient,
-} from '@aws-sdk/client-cognito-identity-provider';
+import type { CognitoIdentityProviderClient } from '@aws-sdk/client-cognito-identity-provider';
 
-import { adminClient, startCognitoLocal, type LocalPool } from '../../stack/cognito/cognito_local';
+import {
+  adminClient,
+  createConfirmedUser,
+  startCognitoLocal,
+  type LocalPool,
+} from '../../stack/cognito/cognito_local';
 import { startCognitoProxy } from '../../stack/cognito/cognito_proxy';
 
 function freePort(): Promise<number> {
@@ -30,7 +30,7 @@ export interface RunningPool {
   endpoint: string;
   admin: CognitoIdentityProviderClient;
   /** Creates a confirmed user with a permanent password. */
-  createUser(username: string, password: string, attributes: AttributeType[]): Promise<void>;
+  createUser(username: string, password: string, attributes: Record<string, string>): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -41,29 +41,12 @@ export async function startLocalPool(): Promise<RunningPool> {
   const proxyPort = await freePort();
   const proxy = await startCognitoProxy(cognito.pool, '127.0.0.1', proxyPort);
   const admin = adminClient(cognito.pool.url);
-  const { userPoolId } = cognito.pool;
   return {
     pool: cognito.pool,
     endpoint: `http://127.0.0.1:${proxyPort}`,
     admin,
-    async createUser(username, password, attributes) {
-      await admin.send(
-        new AdminCreateUserCommand({
-          UserPoolId: userPoolId,
-          Username: username,
-          MessageAction: 'SUPPRESS',
-          UserAttributes: attributes,
-        }),
-      );
-      await admin.send(
-        new AdminSetUserPasswordCommand({
-          UserPoolId: userPoolId,
-          Username: username,
-          Password: password,
-          Permanent: true,
-        }),
-      );
-    },
+    createUser: (username, password, attributes) =>
+      createConfirmedUser(cognito.pool, username, password, attributes),
     async stop() {
       admin.destroy();
       await proxy.stop();

@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
+  AdminCreateUserCommand,
+  AdminSetUserPasswordCommand,
   CognitoIdentityProviderClient,
   CreateUserPoolClientCommand,
   CreateUserPoolCommand,
@@ -30,6 +32,42 @@ export function adminClient(url: string): CognitoIdentityProviderClient {
     region: 'us-east-1',
     credentials: { accessKeyId: 'local', secretAccessKey: 'local' },
   });
+}
+
+/**
+ * A confirmed user with a permanent password and the given attributes
+ * ("email_verified" "true" is added to an e-mail), as after a finished sign-up.
+ */
+export async function createConfirmedUser(
+  pool: Pick<LocalPool, 'url' | 'userPoolId'>,
+  username: string,
+  password: string,
+  attributes: Record<string, string> = {},
+): Promise<void> {
+  const admin = adminClient(pool.url);
+  const userAttributes = Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
+  if (attributes.email !== undefined)
+    userAttributes.push({ Name: 'email_verified', Value: 'true' });
+  try {
+    await admin.send(
+      new AdminCreateUserCommand({
+        UserPoolId: pool.userPoolId,
+        Username: username,
+        MessageAction: 'SUPPRESS',
+        UserAttributes: userAttributes,
+      }),
+    );
+    await admin.send(
+      new AdminSetUserPasswordCommand({
+        UserPoolId: pool.userPoolId,
+        Username: username,
+        Password: password,
+        Permanent: true,
+      }),
+    );
+  } finally {
+    admin.destroy();
+  }
 }
 
 async function waitForPort(url: string, child: ChildProcess, timeoutMs = 20_000): Promise<void> {

@@ -26,10 +26,10 @@ function device(...languages: string[]): void {
 /** A new confirmed user with these attributes, signed in through Amplify. */
 async function signInNewUser(attributes: Record<string, string>): Promise<string> {
   const username = `grower${++users}`;
-  await running.createUser(username, password, [
-    { Name: 'email', Value: `${username}@grovia.local` },
-    ...Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
-  ]);
+  await running.createUser(username, password, {
+    email: `${username}@grovia.local`,
+    ...attributes,
+  });
   await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   return username;
 }
