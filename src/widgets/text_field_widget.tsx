@@ -9,7 +9,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode 
 import { useListenable } from '../common/change_notifier';
 import { appGrey, primaryGreen, standardRed } from '../constants/palettes';
 import { useDidMount } from '../utils/ui/use_did_mount';
-import { useTexts } from '../utils/ui/use_texts';
+import { useLoc } from '../shared/l10n/localized_build_context';
 import type { FocusNode } from './focus_node';
 import { useFormField, type FormFieldState } from './form';
 import { OutlinedTextField } from './outlined_text_field';
@@ -61,7 +61,7 @@ const enterKeyHints: Record<TextInputAction, 'next' | 'done' | 'search' | 'enter
 };
 
 function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: boolean) => void }) {
-  const loc = useTexts();
+  const loc = useLoc();
   const Icon = flag ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
   return (
     <ButtonBase

@@ -14,7 +14,7 @@ import { locator } from '../../utils/locator/locator';
 import { Logger } from '../../utils/logging/logger';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -43,7 +43,7 @@ async function openSmartLifeStore(
 
 /** The line under the third box; its marked part opens the store page. */
 function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
-  const loc = useTexts();
+  const loc = useLoc();
   return (
     <Typography
       sx={{ pl: consentTextInset, pr: 2, mt: -0.5, mb: 1, fontSize: 14, color: appGrey[700] }}
@@ -70,7 +70,7 @@ function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
 
 /** The user info, the service region, the form and the deletion mutation with its outcomes. */
 function useDeleteAccountState() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
   const userInfo = locator.get(UserInfoProvider);
   const serviceRegion = locator.get(ServiceRegionProvider);

@@ -17,7 +17,7 @@ import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { LocaleUtils } from '../../utils/locale/locale_utils';
 import { locator } from '../../utils/locator/locator';
 import { useNavigator } from '../../utils/routes/navigator_context';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { LocalePicker, type LocaleChoice } from '../../widgets/locale_picker';
 import { AccountInfoTile } from './account_info_tile';
@@ -45,7 +45,7 @@ function useSettingsState(): LocaleProvider {
 }
 
 function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
-  const loc = useTexts();
+  const loc = useLoc();
   const real = localeProvider.realSupportedLocales;
   const options = useMemo<LocaleChoice[]>(() => [undefined, ...real], [real]);
   const current = localeProvider.followsSystem === false ? localeProvider.locale : undefined;
@@ -73,7 +73,7 @@ function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
 
 /** The hub of the app's other functions: account, inventory, systems, help and language. */
 export function SettingsScreen() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
   const localeProvider = useSettingsState();
   const open = (name: string) => () => void navigator.pushNamed(name);
