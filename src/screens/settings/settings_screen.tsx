@@ -17,6 +17,7 @@ import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { LocaleUtils } from '../../utils/locale/locale_utils';
 import { locator } from '../../utils/locator/locator';
 import { useNavigator } from '../../utils/routes/navigator_context';
+import type { ArgumentFreeRoute } from '../../utils/routes/route_arguments';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { LocalePicker, type LocaleChoice } from '../../widgets/locale_picker';
@@ -76,7 +77,7 @@ export function SettingsScreen() {
   const loc = useLoc();
   const navigator = useNavigator();
   const localeProvider = useSettingsState();
-  const open = (name: string) => () => void navigator.pushNamed(name);
+  const open = (name: ArgumentFreeRoute) => () => void navigator.pushNamed(name);
   return (
     <SettingsScreenFrame
       appBar={
