@@ -10,7 +10,7 @@ import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
 import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { Logger } from '../../utils/logging/logger';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
@@ -72,8 +72,8 @@ function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
 function useDeleteAccountState() {
   const loc = useLoc();
   const navigator = useNavigator();
-  const userInfo = locator.get(UserInfoProvider);
-  const serviceRegion = locator.get(ServiceRegionProvider);
+  const userInfo = useService(UserInfoProvider);
+  const serviceRegion = useService(ServiceRegionProvider);
   const formKey = useFormKey();
   const emailController = useTextEditingController();
   const [deleteAccount, { loading }] = useMutation(deleteUserAccountMutation, {

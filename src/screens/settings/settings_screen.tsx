@@ -12,10 +12,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useMemo } from 'react';
 
-import { useListenable } from '../../common/change_notifier';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { LocaleUtils } from '../../utils/locale/locale_utils';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import type { ArgumentFreeRoute } from '../../utils/routes/route_arguments';
 import { useLoc } from '../../shared/l10n/localized_build_context';
@@ -36,13 +35,6 @@ export async function applyLanguageChoice(
   const config = await LocaleUtils.getLocaleConfig(choice);
   await localeProvider.set(config);
   void localeProvider.saveUserLocale(config);
-}
-
-/** The locale provider, listened to so that the screen follows a language change. */
-function useSettingsState(): LocaleProvider {
-  const localeProvider = locator.get(LocaleProvider);
-  useListenable(localeProvider);
-  return localeProvider;
 }
 
 function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
@@ -76,7 +68,7 @@ function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
 export function SettingsScreen() {
   const loc = useLoc();
   const navigator = useNavigator();
-  const localeProvider = useSettingsState();
+  const localeProvider = useService(LocaleProvider);
   const open = (name: ArgumentFreeRoute) => () => void navigator.pushNamed(name);
   return (
     <SettingsScreenFrame
