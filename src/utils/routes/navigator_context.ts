@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
+import { useListenable } from '../../common/change_notifier';
+
 import type { Navigator, PageEntry, PopGuard, RouteSettings } from './navigator';
 import type { RouteArguments, RouteName, RouteResults } from './route_arguments';
 
@@ -21,6 +23,18 @@ export function useRouteSettings(): RouteSettings {
   const entry = useContext(PageContext);
   if (entry === undefined) throw new Error('useRouteSettings() needs a page above it');
   return entry.settings;
+}
+
+/**
+ * Whether the calling page is the top of its navigator's stack, re-rendering
+ * it when that changes: false while a page it opened covers it, true again
+ * once that page has closed.
+ */
+export function useIsPageOnTop(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(PageContext);
+  useListenable(navigator);
+  return entry !== undefined && navigator.pages.at(-1) === entry;
 }
 
 /** The argument of the calling page, which must be the page of route `name`. */
