@@ -1,4 +1,4 @@
-import { describe, expectTypeOf, it } from 'vitest';
+import { expectTypeOf } from 'vitest';
 
 import type { Device } from '../../models/device/device';
 import type { GrowPlanStage } from '../../models/grow_template_plan/grow_plan_stage';
@@ -12,8 +12,13 @@ import {
   type RouteArguments,
 } from './route_arguments';
 
-// Checked by the type check only: a line under @ts-expect-error that compiles fails it.
-export function pushes(navigator: AppNavigator, stage: GrowPlanStage): void {
+// Checked by the type check (tsc -b), never run: a line under @ts-expect-error that
+// compiles fails the check.
+export function pushes(
+  navigator: AppNavigator,
+  stage: GrowPlanStage,
+  configure: RouteArguments['/configure_stage'],
+): void {
   void navigator.pushNamed('/settings');
   void navigator.pushNamed('/cm_detail', new CMDetailArgs('batch-7'));
   void navigator.pushNamed('/devices', 'selection');
@@ -26,6 +31,24 @@ export function pushes(navigator: AppNavigator, stage: GrowPlanStage): void {
   );
   void navigator.pushReplacementNamed('/start_growing', new StartGrowingArgs('s-1'), 'done');
   void navigator.pushNamedAndRemoveUntil('/', () => false);
+
+  // Each push gives the result its screen closes with.
+  expectTypeOf(navigator.pushNamed('/configure_stage', configure)).toEqualTypeOf<
+    Promise<GrowPlanStage | undefined>
+  >();
+  expectTypeOf(navigator.pushNamed('/devices', 'selection')).toEqualTypeOf<
+    Promise<readonly Device[] | undefined>
+  >();
+  expectTypeOf(navigator.pushNamed('/settings')).toEqualTypeOf<Promise<unknown>>();
+
+  // A set-up screen may put a new container in; a template may go without devices.
+  const setup = new ContainerDevicesSetupArgs(undefined, [], -1);
+  setup.container = undefined;
+  // @ts-expect-error: the components stay as given
+  setup.components = [];
+  expectTypeOf(new CreateTemplateArgs('s-1').devices).toEqualTypeOf<
+    readonly Device[] | undefined
+  >();
 
   // @ts-expect-error: another route's argument class
   void navigator.pushNamed('/cm_detail', new StartGrowingArgs('s-1'));
@@ -44,30 +67,3 @@ export function pushes(navigator: AppNavigator, stage: GrowPlanStage): void {
   // @ts-expect-error: and of a push that removes pages
   void navigator.pushNamedAndRemoveUntil('/configure_stage', () => false, stage);
 }
-
-describe('the typed routes', () => {
-  it('give each push the result its screen closes with', () => {
-    expectTypeOf<ReturnType<typeof openStage>>().toEqualTypeOf<
-      Promise<GrowPlanStage | undefined>
-    >();
-    expectTypeOf<ReturnType<typeof openDevices>>().toEqualTypeOf<
-      Promise<readonly Device[] | undefined>
-    >();
-    expectTypeOf<ReturnType<typeof openSettings>>().toEqualTypeOf<Promise<unknown>>();
-  });
-
-  it('let a set-up screen replace its container and a template go without devices', () => {
-    const args = new ContainerDevicesSetupArgs(undefined, [], -1);
-    args.container = undefined;
-    expectTypeOf(new CreateTemplateArgs('s-1').devices).toEqualTypeOf<
-      readonly Device[] | undefined
-    >();
-    expectTypeOf<RouteArguments['/add_reservoir']>().toMatchTypeOf<undefined | object>();
-  });
-});
-
-declare const navigator: AppNavigator;
-declare const args: RouteArguments['/configure_stage'];
-const openStage = () => navigator.pushNamed('/configure_stage', args);
-const openDevices = () => navigator.pushNamed('/devices', 'selection');
-const openSettings = () => navigator.pushNamed('/settings');
