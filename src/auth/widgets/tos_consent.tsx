@@ -11,7 +11,7 @@ import { WebviewArgs } from '../../utils/routes/route_arguments';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { useFormField, type FormFieldState } from '../../widgets/form';
 import { consentError } from './auth_validators';
-import { parseTaggedText } from './tagged_text';
+import { parseTaggedText } from '../../utils/text/tagged_text';
 
 /**
  * The consent to the terms of service and the privacy policy: a box and its

@@ -5,7 +5,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 
-import { parseTaggedText } from '../../auth/widgets/tagged_text';
+import { parseTaggedText } from '../../utils/text/tagged_text';
 import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
 import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
