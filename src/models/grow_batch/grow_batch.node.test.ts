@@ -9,7 +9,7 @@ import {
   ChangeGrowBatchStageAutoInput,
 } from './change_grow_batch_stage_input';
 import { CreateGrowBatchData, CreateGrowBatchInput } from './create_grow_batch_input';
-import { GrowBatchData, GrowBatchesData } from './graphql';
+import { GrowBatchData, GrowBatchesData } from './grow_batch_results';
 import { GrowBatch } from './grow_batch';
 import { GrowStage } from './grow_stage';
 import { SensorReading } from './sensor_reading';

@@ -25,7 +25,7 @@ import {
   GrowPlanAbsoluteTimeTriggerInput,
   GrowPlanTaskTriggerInput,
 } from '../task/grow_plan_task_trigger_input';
-import { GrowTemplateData, GrowTemplatesData } from './graphql';
+import { GrowTemplateData, GrowTemplatesData } from './grow_template_results';
 import { GrowPlanDeviceSchedule } from './grow_plan_device_schedule';
 import {
   GrowPlanNutrientRecipe,

@@ -12,7 +12,7 @@ import {
   UpdateIntegrationPowerOutletData,
   UpdateIntegrationPowerOutletInput,
 } from '../power_outlets/update_integration_power_outlet';
-import { IntegrationData, Integrations } from './graphql';
+import { IntegrationData, Integrations } from './integration_results';
 import { CreateIntegrationInput } from './integration_input';
 import { Integration, IntegrationHass, PowerOutlet, Socket } from './integrations';
 import { ToggleIntegrationSocket, ToggleSocketInput } from './toggle_integration_socket';

@@ -9,7 +9,7 @@ import {
   SystemContainerNftSetup,
   SystemContainerSetup,
 } from './container';
-import { SystemData, SystemsData } from './graphql';
+import { SystemData, SystemsData } from './system_results';
 import {
   CreateSystemInput,
   SystemContainerInput,
