@@ -185,19 +185,10 @@ describe("the local backend's notifications", () => {
   });
 
   it('mark the unread read with the built document, and drop the acknowledged', async () => {
-    const unread = (await notifications(true, summaryNotificationsQuery)).filter(
-      (n) => n.status === 'UNREAD',
-    );
-    expect(unread.length).toBeGreaterThan(1);
-    let declarations = '';
-    let fields = '';
-    const variables: Record<string, string> = {};
-    unread.forEach((n, i) => {
-      declarations += `$id${i}: ID!, `;
-      fields += `        read${i}: readNotification(id: $id${i}){\n          id\n        }\n      `;
-      variables[`id${i}`] = n.id;
-    });
-    await backend.data(NotificationMutations.readNotifications(declarations, fields), variables);
+    const listed = await notifications(true, summaryNotificationsQuery);
+    expect(listed.filter((n) => n.status === 'UNREAD').length).toBeGreaterThan(1);
+    const { mutation, variables } = NotificationMutations.markUnreadRead(listed)!;
+    await backend.data(mutation, variables);
     expect((await notifications(true)).filter((n) => n.status === 'UNREAD')).toEqual([]);
     await backend.data(acknowledgeNotificationsMutation, { id: 'ntf-photo' });
     expect((await notifications(true)).map((n) => n.id)).not.toContain('ntf-photo');

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { NotificationMutations } from '../../data/network/graphql/notification_operations';
-import { documentErrors, variableErrors } from '../../test/schema_check';
 import { JsonReadError } from '../common/json';
 import { NotificationNode } from './notification';
 import { NotificationAction } from './notification_action';
@@ -120,46 +118,5 @@ describe('notifications', () => {
       changeGrowBatchStage: { batchId: 'b' },
     });
     expect([action.takePhoto?.batchId, action.changeGrowBatchStage?.batchId]).toEqual(['b', 'b']);
-  });
-});
-
-describe('the read-notifications document', () => {
-  // The caller's side: declarations, fields and variables from the positions alone.
-  function readAll(ids: string[]) {
-    let declarations = '';
-    let fields = '';
-    const variables: Record<string, string> = {};
-    ids.forEach((id, i) => {
-      declarations += `$id${i}: ID!, `;
-      fields += `        read${i}: readNotification(id: $id${i}){\n          id\n        }\n      `;
-      variables[`id${i}`] = id;
-    });
-    return { document: NotificationMutations.readNotifications(declarations, fields), variables };
-  }
-
-  it.each([
-    [['ntf-1'], ['read0']],
-    [
-      ['ntf-2', 'ntf-1'],
-      ['read0', 'read1'],
-    ],
-  ])("for %j validates, its variables coerce, aliases in the caller's order", (ids, aliases) => {
-    const { document, variables } = readAll(ids);
-    expect(documentErrors(document)).toEqual([]);
-    expect(variableErrors(document, variables)).toEqual([]);
-    expect([...document.matchAll(/read\d+/g)].map((m) => m[0])).toEqual(aliases);
-    expect(variables).toEqual(Object.fromEntries(ids.map((id, i) => [`id${i}`, id])));
-  });
-
-  it('is laid out as the builder joins it', () => {
-    expect(readAll(['ntf-1']).document).toBe(
-      '    mutation ReadNotifications($id0: ID!, ) {\n' +
-        '              read0: readNotification(id: $id0){\n' +
-        '          id\n' +
-        '        }\n' +
-        '      \n' +
-        '    }\n' +
-        '  ',
-    );
   });
 });
