@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 
-import { NotificationStatus } from '../../../models/common/enums';
+import type { NotificationStatus } from '../../../models/common/enums';
 import { ToggleSocketInput } from '../../../models/integration/toggle_integration_socket';
 import { NotificationNode } from '../../../models/notification/notification';
 import { DeviceSetupUtil } from './integration_operations';
