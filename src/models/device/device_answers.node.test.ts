@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { outletPrivateKeyPem } from '../../../stack/graphql/demo/outlet_credentials';
 import { createCache } from '../../client/graphql_client_provider';
@@ -77,7 +78,7 @@ describe("the local backend's devices", () => {
       ['Socket 3', true],
       [null, false],
     ]);
-    expect(data.airPumps!.nodes[0]!.deliveryRate!.toJson()).toEqual({ unit: 'LPM', value: 4 });
+    expectWritten(data.airPumps!.nodes[0]!.deliveryRate!.toJson(), { unit: 'LPM', value: 4 });
     expect(data.waterPumps!.nodes[1]!.flowRate!.value).toBe(80.5);
   });
 

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -42,7 +43,7 @@ describe('reading grow batches', () => {
   });
 
   it('reads a stage holding only a status, and keeps "executionPlan" and "plan" apart', () => {
-    expect(GrowStage.fromJson({ status: 'ENDED' }).toJson()).toEqual({
+    expectWritten(GrowStage.fromJson({ status: 'ENDED' }).toJson(), {
       executionPlan: null,
       status: 'ENDED',
       startTime: null,
@@ -180,8 +181,7 @@ describe("the batch mutations' variables", () => {
     ],
   ])('%o writes {"input": …} in key order and coerces', (variables, type, input) => {
     const json = variables.toJson();
-    expect(json).toEqual({ input });
-    expect(Object.keys(json.input as object)).toEqual(Object.keys(input));
+    expectWritten(json, { input });
     expect(inputErrors(type, json.input)).toEqual([]);
   });
 

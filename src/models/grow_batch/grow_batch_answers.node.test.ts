@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { NotificationMutations } from '../../data/network/graphql/notification_operations';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations';
@@ -218,7 +219,7 @@ describe("the local backend's grow batches", () => {
       ['Tent Exhaust', false],
       ['Bubbler', true],
     ]);
-    expect(list[0]!.sensorReading!.toJson()).toEqual({
+    expectWritten(list[0]!.sensorReading!.toJson(), {
       airHumidity: 58,
       airTemperature: { unit: 'C', value: 23.5 },
       ph: 6.1,

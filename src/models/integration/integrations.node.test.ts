@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -19,18 +20,18 @@ import { ToggleIntegrationSocket, ToggleSocketInput } from './toggle_integration
 const tuyaIntegration = {
   id: 'int-tuya',
   vendor: 'Tuya',
-  inUse: true,
   type: 'TUYA',
+  inUse: true,
   powerOutlets: [{ id: 'outlet-1', name: 'Strip', type: 'POWER_STRIP' }],
   config: {
+    hass: null,
     tuya: {
       countryCode: '1',
-      homeId: '51840377',
+      password: 'aXY=:Y3Q=',
       type: 'GROVIA',
       username: 'home',
-      password: 'aXY=:Y3Q=',
+      homeId: '51840377',
     },
-    hass: null,
     virtual: null,
   },
 };
@@ -59,7 +60,7 @@ describe('sockets', () => {
     const socket = Socket.fromJson(json);
     expect(socket.state).toBe(state);
     expect(socket.key).toBeNull();
-    expect(socket.toJson()).toEqual({ id: '1', name: null, occupied: json.occupied, state });
+    expectWritten(socket.toJson(), { id: '1', name: null, occupied: json.occupied, state });
   });
 
   it.each([{ name: 'Socket 1', occupied: false }, { id: '1' }, { id: '1', occupied: 'yes' }])(
@@ -85,7 +86,7 @@ describe('integrations', () => {
     const integration = data.integrations.nodes[0]!;
     expect(integration.config!.tuya!.type).toBe('GROVIA');
     expect(integration.powerOutlets![0]!.sockets).toBeNull();
-    expect(data.toJson()).toEqual({
+    expectWritten(data.toJson(), {
       integrations: {
         edges: [
           {

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { JsonReadError } from '../common/json';
@@ -8,12 +9,12 @@ import { NotificationConnectionData } from './notification_connection';
 
 const summary = {
   __typename: 'NotificationNode',
+  deliveryDate: '2024-03-05T14:07:09.000Z',
   id: 'ntf-1',
   level: 'INFO',
   status: 'UNREAD',
   type: 'GROW_BATCH_TASK_PHOTO',
   version: 1,
-  deliveryDate: '2024-03-05T14:07:09.000Z',
 };
 
 const contextKeys = [
@@ -35,7 +36,7 @@ describe('notifications', () => {
     expect([node.actions, node.context, node.deliveryDate.isUtc]).toEqual([null, null, true]);
     const { __typename, ...written } = summary;
     void __typename;
-    expect(node.toJson()).toEqual({ actions: null, context: null, ...written });
+    expectWritten(node.toJson(), { actions: null, context: null, ...written });
   });
 
   it.each([
@@ -92,7 +93,7 @@ describe('notifications', () => {
     expect(Object.keys(json)).toEqual(contextKeys);
     expect(contextKeys.filter((key) => json[key] !== null)).toEqual([member]);
     expect(Object.keys(json[member] as object)).toEqual(keys);
-    expect(json[member]).toEqual({ ...Object.fromEntries(keys.map((k) => [k, null])), ...fields });
+    expectWritten(json[member], { ...Object.fromEntries(keys.map((k) => [k, null])), ...fields });
   });
 
   it.each([

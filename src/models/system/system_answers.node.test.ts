@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { demoKitCodes } from '../../../stack/graphql/demo/seed';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations';
@@ -132,7 +133,7 @@ describe("the local backend's systems", () => {
       true,
     ]);
     expect(read.containers![0]!.setup.nft!.potLayout).toEqual([5, 5]);
-    expect(read.containers![0]!.deviceSetups![0]!.toJson()).toEqual({
+    expectWritten(read.containers![0]!.deviceSetups![0]!.toJson(), {
       deviceId: 'dev-light-t5',
       quantity: 4,
     });
