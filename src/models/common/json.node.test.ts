@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from './date_time';
@@ -174,7 +175,7 @@ describe('reading a whole document', () => {
 describe('writing', () => {
   it('writes a connection back with every key, nulls included', () => {
     const json = { edges: [{ node: tank }] };
-    expect(TankList.fromJson(json).toJson()).toEqual(json);
+    expectWritten(TankList.fromJson(json).toJson(), json);
     expect(Object.keys(TankList.fromJson(json).nodes[0]!.toJson())).toEqual([
       'name',
       'pots',
@@ -185,7 +186,7 @@ describe('writing', () => {
 
   it('puts "input" alone in create variables and "id" first in update variables', () => {
     const volume = new Volume(VolumeUnit.L, 20);
-    expect(new InputVariables(volume).toJson()).toEqual({ input: { unit: 'L', value: 20 } });
+    expectWritten(new InputVariables(volume).toJson(), { input: { unit: 'L', value: 20 } });
     expect(Object.keys(new IdInputVariables('r-1', volume).toJson())).toEqual(['id', 'input']);
   });
 
@@ -212,6 +213,6 @@ describe('the empty GraphQL object', () => {
   });
 
   it('is sent as {"_": true}', () => {
-    expect(new Flag().toJson()).toEqual({ _: true });
+    expectWritten(new Flag().toJson(), { _: true });
   });
 });
