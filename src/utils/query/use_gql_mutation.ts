@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { GqlExceptionParsing } from '../extensions/gql_exception_parsing';
 import { ToastMessage, ToastType } from '../toast/toast_message';
 import { LoadingDialog } from '../ui/loading_dialog';
-import { useTexts } from '../ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 
 export interface GqlMutationOptions {
   /** Whether the busy dialog covers the screen while the mutation runs. */
@@ -31,7 +31,7 @@ export function useGqlMutation(
   mutation: DocumentNode,
   options: GqlMutationOptions = {},
 ): GqlMutation {
-  const loc = useTexts();
+  const loc = useLoc();
   const [mutate, { loading }] = useMutation(mutation);
   const { busy = false, successText } = options;
   const run = useCallback(

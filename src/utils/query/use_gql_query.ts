@@ -7,7 +7,7 @@ import { JsonReadError } from '../../models/common/json';
 import { GqlExceptionParsing } from '../extensions/gql_exception_parsing';
 import { Logger } from '../logging/logger';
 import { ToastMessage, ToastType } from '../toast/toast_message';
-import { useTexts } from '../ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 
 /**
  * An answer that its reader refused. Its message names the place and what
@@ -68,7 +68,7 @@ export function useGqlQuery<T>(
   read: (json: unknown) => T,
   options: GqlQueryOptions = {},
 ): GqlQuery<T> {
-  const loc = useTexts();
+  const loc = useLoc();
   const result = useQuery(query, {
     variables: options.variables,
     fetchPolicy: options.fetchPolicy ?? 'cache-and-network',
