@@ -4,7 +4,7 @@ import { deDE, enUS, zhCN } from '@mui/material/locale';
 import type { Locale } from '../utils/locale/locale';
 import { appGreen, appGrey, primaryGreen, standardRed, white } from './palettes';
 
-const fontFamily = '"Roboto", "Helvetica", "Arial", "Noto Sans CJK SC", sans-serif';
+const fontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 const textStyles = {
   fontFamily,

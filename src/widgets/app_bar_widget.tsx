@@ -91,6 +91,7 @@ export function AppBarWidget(props: AppBarWidgetProps) {
       <Toolbar sx={{ minHeight: `${appBarHeight}px !important`, px: '4px !important' }}>
         <BackButton onPressed={onBack ?? (() => void navigator?.maybePop())} />
         <Typography
+          component="h1"
           variant="screenTitle"
           sx={{
             flex: 1,

@@ -44,7 +44,7 @@ export function CheckboxFormField({
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: dense ? 0.5 : 1.5,
+        gap: dense ? 0.5 : 1,
         px: dense ? 0 : 2,
         py: dense ? 0 : 1,
         cursor: 'pointer',
@@ -57,7 +57,8 @@ export function CheckboxFormField({
         onClick={(event) => event.stopPropagation()}
         onChange={(_, checked) => field.change(checked)}
         size={dense ? 'small' : 'medium'}
-        sx={{ m: dense ? '-5px 0 0 -9px' : '-9px 0 0 -9px' }}
+        // The box's padding reaches over the tile's edge and the title's first line.
+        sx={{ m: dense ? '-5px 0 -5px -9px' : '-9px 0 -9px -9px' }}
         slotProps={{
           input: {
             'aria-labelledby': titleId,
