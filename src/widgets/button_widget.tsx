@@ -30,9 +30,9 @@ export function ButtonWidget({
         height,
         minWidth: 0,
         // A label too long for one line wraps inside the button: two lines of the
-        // button style fit the 50-px height.
+        // button style fit even the 40-px height.
         px: 1,
-        py: 0.5,
+        py: 0,
         borderRadius: '5px',
         textAlign: 'center',
         color: white,
