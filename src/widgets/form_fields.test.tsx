@@ -98,6 +98,17 @@ describe('TextFieldWidget', () => {
     await userEvent.type(screen.getByRole('textbox'), '5{Enter}');
     expect(onEditingComplete).toHaveBeenCalledOnce();
   });
+  it('on the action key submits the HTML form around it, as the sign-in fields need', async () => {
+    const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    renderUi(
+      <form onSubmit={onSubmit}>
+        <TextFieldWidget label="Password" controller={new TextEditingController()} obscureText />
+        <button type="submit">Login</button>
+      </form>,
+    );
+    await userEvent.type(screen.getByLabelText('Password'), 'Basil#2026x{Enter}');
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
 });
 
 describe('a form', () => {
