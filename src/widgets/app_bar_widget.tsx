@@ -92,11 +92,10 @@ export function AppBarWidget(props: AppBarWidgetProps) {
         <BackButton onPressed={onBack ?? (() => void navigator?.maybePop())} />
         <Typography
           component="h1"
+          variant="screenTitle"
           sx={{
             flex: 1,
             textAlign: 'center',
-            fontWeight: 700,
-            fontSize: 20,
             px: 1,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -37,8 +37,8 @@ export function AccountInfoTile() {
             primary={accountDisplayName(user, localeProvider)}
             secondary={user.email}
             slotProps={{
-              primary: { sx: { fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' } },
-              secondary: { sx: { fontSize: 14, color: appGrey[700], overflowWrap: 'anywhere' } },
+              primary: { variant: 'headerTitle', sx: { overflowWrap: 'anywhere' } },
+              secondary: { sx: { overflowWrap: 'anywhere' } },
             }}
           />
         </ListItemButton>

@@ -28,9 +28,6 @@ import { SettingsScreenFrame } from './settings_screen_frame';
 
 const logger = Logger.named('DeleteAccountScreen');
 
-/** Where the texts of a consent box's title begin, so that lines under a box line up with it. */
-const consentTextInset = '62px';
-
 /** Opens the outlet vendor's app in the store, or says that it cannot. */
 async function openSmartLifeStore(
   serviceRegion: ServiceRegionProvider,
@@ -45,16 +42,17 @@ async function openSmartLifeStore(
 function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
   const loc = useLoc();
   return (
-    <Typography
-      sx={{ pl: consentTextInset, pr: 2, mt: -0.5, mb: 1, fontSize: 14, color: appGrey[700] }}
-    >
+    <Typography variant="body2" sx={{ mt: 0.5, color: appGrey[700] }}>
       {parseTaggedText(loc.deleteAccountStoreLine).map((run, index) =>
         run.tag === 'download' ? (
           <Link
             key={index}
             component="button"
             type="button"
-            onClick={onOpenStore}
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpenStore();
+            }}
             underline="always"
             sx={{ color: primaryGreen, font: 'inherit', verticalAlign: 'baseline' }}
           >
@@ -112,13 +110,16 @@ export function DeleteAccountScreen() {
     >
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', pt: 3, pb: 6 }}>
-          <Typography sx={{ px: 2, pb: 1.5, fontSize: 16, fontWeight: 700, color: standardRed }}>
+          <Typography variant="body1" sx={{ px: 2, pb: 1.5, fontWeight: 700, color: standardRed }}>
             {loc.deleteAccountWarning}
           </Typography>
           <CheckboxFormField title={loc.deleteAccountConsentData} validator={consent} />
           <CheckboxFormField title={loc.deleteAccountConsentSystems} validator={consent} />
-          <CheckboxFormField title={loc.deleteAccountConsentOutlets} validator={consent} />
-          <StoreLine onOpenStore={openStore} />
+          <CheckboxFormField
+            title={loc.deleteAccountConsentOutlets}
+            validator={consent}
+            subtitle={<StoreLine onOpenStore={openStore} />}
+          />
           <Box sx={{ px: 2, pt: 2 }}>
             <TextFieldWidget
               label={loc.deleteAccountEmailLabel}

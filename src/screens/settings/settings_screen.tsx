@@ -56,10 +56,7 @@ function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
       <ListItemIcon sx={{ minWidth: settingsTileTextInset - 16 }}>
         <LanguageIcon color="primary" />
       </ListItemIcon>
-      <ListItemText
-        primary={loc.settingsLanguageTitle}
-        slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 500 } } }}
-      />
+      <ListItemText primary={loc.settingsLanguageTitle} />
     </ListItem>
   );
 }
