@@ -7,6 +7,40 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly signal?: AbortSignal;
+  /** The caller's time-out, which its signal enforces; a native client sets its own limits to it. */
+  readonly timeoutMs?: number;
+}
+
+/** No answer came within the time-out. */
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/**
+ * Runs an exchange that may take at most `timeoutMs`. When the time runs out
+ * the result is a TimeoutException, and the signal handed to the exchange
+ * aborts with it, so the transport lets go of the connection.
+ */
+export function withinTimeout<T>(
+  timeoutMs: number,
+  signal: AbortSignal | undefined,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const timer = new AbortController();
+  const combined = signal ? AbortSignal.any([signal, timer.signal]) : timer.signal;
+  return new Promise<T>((resolve, reject) => {
+    const id = setTimeout(() => {
+      const timeout = new TimeoutException(timeoutMs);
+      timer.abort(timeout);
+      reject(timeout);
+    }, timeoutMs);
+    exchange(combined)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(id));
+  });
 }
 
 export interface HttpResponse {
