@@ -46,7 +46,8 @@ let authConfigured = false;
 /** Configures the user-pool client and listens to its sign-in and sign-out events. */
 export async function configureAuthentication(): Promise<void> {
   const logger = Logger.named('Amplify');
-  if (authConfigured || Amplify.getConfig().Auth?.Cognito) {
+  // The configuration itself, not getConfig(), which warns while Amplify is unconfigured.
+  if (authConfigured || Amplify.resourcesConfig.Auth?.Cognito) {
     logger.info('Amplify was already configured');
     return;
   }
@@ -75,6 +76,8 @@ export async function onAuthEvent(event: string): Promise<void> {
     await userInfo.load();
     CrashReporter.setUser(null);
     logger.info('Cognito user logged out');
+    // The next user's reports do not carry this user's trail.
+    CrashReporter.clearBreadcrumbs();
   }
 }
 
