@@ -78,7 +78,9 @@ describe('scrubEvent', () => {
       environment: 'prod',
       user: { id: 'f81d4fae-7dec-11d0-a765-00a0c91e6bf6', username: 'mia' },
       message: 'Bad certificate to 127.0.0.1:443, version 20230327.0.1',
-      breadcrumbs: [{ category: 'navigation', data: { from: '/', to: '/settings' }, level: 'info' }],
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/', to: '/settings' }, level: 'info' },
+      ],
       timestamp: 1_767_000_000.5,
     };
     expect(scrubEvent(event)).toEqual(event);

@@ -16,10 +16,7 @@ const email = /[\w.%+-]+(?:@|%40)(?:[a-z0-9-]+\.)+[a-z]{2,}\b/gi;
 
 /** The text with every token, "Bearer " value and e-mail address replaced. */
 export function scrubText(text: string): string {
-  return text
-    .replace(bearer, `Bearer ${filtered}`)
-    .replace(jwt, filtered)
-    .replace(email, filtered);
+  return text.replace(bearer, `Bearer ${filtered}`).replace(jwt, filtered).replace(email, filtered);
 }
 
 /** A copy of the value with secrets replaced; keys and values alike, at any depth. */
