@@ -29,17 +29,23 @@ export function withinTimeout<T>(
   signal: AbortSignal | undefined,
   exchange: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
-  const timer = new AbortController();
-  const combined = signal ? AbortSignal.any([signal, timer.signal]) : timer.signal;
+  // Older web views lack AbortSignal.any: the caller's abort is passed on by hand.
+  const controller = new AbortController();
+  const forward = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward, { once: true });
   return new Promise<T>((resolve, reject) => {
     const id = setTimeout(() => {
       const timeout = new TimeoutException(timeoutMs);
-      timer.abort(timeout);
+      controller.abort(timeout);
       reject(timeout);
     }, timeoutMs);
-    exchange(combined)
+    exchange(controller.signal)
       .then(resolve, reject)
-      .finally(() => clearTimeout(id));
+      .finally(() => {
+        clearTimeout(id);
+        signal?.removeEventListener('abort', forward);
+      });
   });
 }
 
