@@ -81,8 +81,10 @@ describe('ValidationUtils.isVersionCompatible with this build at 20230327.0', ()
     ['20230327.0.0', true],
     ['20230328.0', false],
     ['20230327.1', false],
-    ['20230327.0.1', false],
-    ['20230327.0.5', false],
+    ['20230327.0.1', true],
+    ['20230327.0.5', true],
+    ['20230326.9.9', true],
+    ['20230327.0.x', undefined],
     ['20230327.00', true],
     ['', undefined],
     ['latest', undefined],
@@ -97,5 +99,10 @@ describe('ValidationUtils.isVersionCompatible with this build at 20230327.0', ()
   it('compares parts as numbers, not as texts', () => {
     expect(ValidationUtils.isVersionCompatible('9.10', '9.9')).toBe(false);
     expect(ValidationUtils.isVersionCompatible('9.9', '9.10')).toBe(true);
+  });
+
+  it("compares only as many parts as the build's version has", () => {
+    expect(ValidationUtils.isVersionCompatible('1.2.9', '1.2.3')).toBe(false);
+    expect(ValidationUtils.isVersionCompatible('1.2.3.9', '1.2.3')).toBe(true);
   });
 });

@@ -37,15 +37,15 @@ export const ValidationUtils = {
 
   /**
    * Whether this build's API version is at least `minimum`. Dot-separated
-   * parts are compared as whole numbers over the longer list, a missing part
-   * counting as 0; an unreadable version gives no answer.
+   * parts are compared as whole numbers at each part of the build's version,
+   * a missing part of the minimum counting as 0; parts of the minimum beyond
+   * the build's are ignored. An unreadable version gives no answer.
    */
   isVersionCompatible(minimum: string, current: string = apiVersion): boolean | undefined {
     const ours = parseVersion(current);
     const theirs = parseVersion(minimum);
     if (!ours || !theirs) return undefined;
-    for (let i = 0; i < Math.max(ours.length, theirs.length); i++) {
-      const a = ours[i] ?? 0n;
+    for (const [i, a] of ours.entries()) {
       const b = theirs[i] ?? 0n;
       if (a !== b) return a > b;
     }
