@@ -158,7 +158,8 @@ describe('a form', () => {
     );
     expect(screen.queryByText(consent)).toBeNull();
     expect(validate(key)).toBe(false);
-    expect(screen.getByText(consent)).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    // The theme's error colour, Material's red 700.
+    expect(screen.getByText(consent)).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     await userEvent.click(screen.getByText('I understand that my data is deleted'));
     expect(
       screen.getByRole('checkbox', { name: 'I understand that my data is deleted' }),
