@@ -177,6 +177,28 @@ describe('a form', () => {
     await userEvent.click(screen.getByText('I agree'));
     expect(screen.getByText(consent)).toBeVisible();
   });
+
+  it('a title kept from screen readers still names its box, and its link stays a button', async () => {
+    const onOpen = vi.fn();
+    renderUi(
+      <CheckboxFormField
+        title={
+          <>
+            I agree to the{' '}
+            <button type="button" onClick={onOpen}>
+              terms
+            </button>
+          </>
+        }
+        validator={() => undefined}
+        titleHidden
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'terms' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: 'terms', hidden: true }));
+    expect(onOpen).toHaveBeenCalledOnce();
+  });
 });
 
 describe('when a field checks itself', () => {
