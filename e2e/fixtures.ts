@@ -1,8 +1,15 @@
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 import { readStackInfo, StackControl } from '../stack/control';
 import type { ScenarioName } from '../stack/graphql/demo/scenarios';
 import type { CountryAnswer, GardenRequest, RecordedRequest } from '../stack/graphql/server';
+import { ports } from '../stack/ports';
 import { stackInfoFile } from '../stack/stack';
 import { expectHome, openApp } from './pages/app';
 import { signIn } from './pages/sign_in';
@@ -48,32 +55,98 @@ export interface Fixtures {
    * relative times read the same on every run; the real time when unset.
    */
   fixedTime: string | undefined;
-  /** Extra pool attributes of the grower. */
+  /** Extra pool attributes of the grower; a grower with any is made for the test alone. */
   growerAttributes: Record<string, string>;
   /**
+   * True for a grower of the test's own, for tests that change or delete the
+   * account; otherwise the worker's grower serves every test (its garden is
+   * reset with the stack all the same).
+   */
+  freshGrower: boolean;
+  /**
    * A grower made through the stack and signed in once through the sign-in
-   * view; the test's page then opens on the home page by the stored session.
+   * view; the test's page opens on the home page by the stored session.
    */
   grower: Grower;
 }
 
-async function storedIdToken(context: BrowserContext): Promise<string> {
-  const { origins } = await context.storageState();
-  const entry = origins
-    .flatMap((origin) => origin.localStorage)
-    .find(
-      (item) =>
-        item.name.startsWith('CognitoIdentityServiceProvider.') && item.name.endsWith('.idToken'),
-    );
-  if (!entry) throw new Error('No stored session in the browser context');
+interface WorkerFixtures {
+  /** The worker's grower, signed in once through the sign-in view, and its stored session. */
+  workerSession: StoredSession;
+}
+
+interface StoredSession {
+  username: string;
+  userId: string;
+  /** The app's local storage after sign-in: the session's tokens. */
+  storage: { name: string; value: string }[];
+}
+
+const origin = `http://127.0.0.1:${ports.preview}`;
+
+/** Makes a confirmed grower and signs it in through the sign-in view in a context of its own. */
+async function signedInSession(
+  browser: Browser,
+  stack: StackControl,
+  attributes: Record<string, string>,
+): Promise<StoredSession> {
+  const username = uniqueUsername();
+  await stack.createUser(username, growerPassword, { name: growerName, ...attributes });
+  const context = await browser.newContext({ baseURL: `${origin}/`, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await openApp(page);
+    await signIn(page, username, growerPassword);
+    await expectHome(page);
+    const { origins } = await context.storageState();
+    const storage = origins.find((o) => o.origin === origin)?.localStorage ?? [];
+    return { username, userId: await stack.userId(username), storage };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Puts a stored session into the page's origin before the app first starts there. */
+async function restoreSession(page: Page, session: StoredSession): Promise<void> {
+  const blank = `${origin}/__session`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  await page.evaluate((items) => {
+    for (const { name, value } of items) localStorage.setItem(name, value);
+  }, session.storage);
+  await page.unroute(blank);
+}
+
+function idTokenOf(storage: { name: string; value: string }[]): string {
+  const entry = storage.find(
+    (item) =>
+      item.name.startsWith('CognitoIdentityServiceProvider.') && item.name.endsWith('.idToken'),
+  );
+  if (!entry) throw new Error('No stored session');
   return entry.value;
 }
 
-export const test = base.extend<Fixtures>({
+async function storedIdToken(context: BrowserContext): Promise<string> {
+  const { origins } = await context.storageState();
+  return idTokenOf(origins.find((o) => o.origin === origin)?.localStorage ?? []);
+}
+
+const growerName = 'Mia Grower';
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
   countryAnswer: [undefined, { option: true }],
   scenario: [undefined, { option: true }],
   fixedTime: [undefined, { option: true }],
   growerAttributes: [{}, { option: true }],
+  freshGrower: [false, { option: true }],
+
+  workerSession: [
+    async ({ browser }, use) => {
+      const control = new StackControl(await readStackInfo(stackInfoFile));
+      await use(await signedInSession(browser, control, {}));
+    },
+    { scope: 'worker' },
+  ],
 
   stack: async ({ countryAnswer }, use) => {
     const control = new StackControl(await readStackInfo(stackInfoFile));
@@ -94,16 +167,18 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
 
-  grower: async ({ stack, context, page, scenario, growerAttributes }, use) => {
-    const username = uniqueUsername();
-    const name = 'Mia Grower';
-    await stack.createUser(username, growerPassword, { name, ...growerAttributes });
-    const userId = await stack.userId(username);
+  grower: async (
+    { browser, stack, context, page, scenario, growerAttributes, freshGrower, workerSession },
+    use,
+  ) => {
+    const own = freshGrower || Object.keys(growerAttributes).length > 0;
+    const session = own ? await signedInSession(browser, stack, growerAttributes) : workerSession;
+    const { username, userId } = session;
     const grower: Grower = {
       username,
       password: growerPassword,
       email: `${username}@grovia.local`,
-      name,
+      name: growerName,
       userId,
       setGarden: (named, patch) => stack.setGarden(userId, named, patch),
       graphql: async (query, variables = {}) => {
@@ -119,14 +194,8 @@ export const test = base.extend<Fixtures>({
       },
     };
     if (scenario !== undefined) await grower.setGarden(scenario);
-
-    // Once through the sign-in view, in a page of its own …
-    const signInPage = await context.newPage();
-    await openApp(signInPage);
-    await signIn(signInPage, username, growerPassword);
-    await expectHome(signInPage);
-    await signInPage.close();
-    // … then the test's page starts as a returning user, its requests alone in the log.
+    // The test's page starts as a returning user, its requests alone in the log.
+    await restoreSession(page, session);
     await stack.clearRequests();
     await openApp(page);
     await expectHome(page);

@@ -20,6 +20,9 @@ async function poolAttributes(stack: StackControl, grower: Grower) {
 }
 
 test.describe('the language picker', () => {
+  // It stores the language with the account.
+  test.use({ freshGrower: true });
+
   test('applies a language at once, stores it with the account and follows the device again', async ({
     page,
     stack,
@@ -61,24 +64,30 @@ test.describe('the account header', () => {
   });
 });
 
-test('log out leaves only the sign-in view, and going back finds no signed-in page', async ({
-  page,
-  grower,
-}) => {
-  await openAccountSettings(page, new RegExp(grower.name));
-  await topPage(page).getByRole('button', { name: 'Log Out' }).click();
+test.describe('log out', () => {
+  test.use({ freshGrower: true });
 
-  await expect(signInViews(page)).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/');
-  expect(await routeNames(page)).toEqual(['/']);
+  test('leaves only the sign-in view, and going back finds no signed-in page', async ({
+    page,
+    grower,
+  }) => {
+    await openAccountSettings(page, new RegExp(grower.name));
+    await topPage(page).getByRole('button', { name: 'Log Out' }).click();
 
-  // Back from the only page leaves the app or stays on the sign-in view; it never reopens a page.
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Account Settings' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+    await expect(signInViews(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    expect(await routeNames(page)).toEqual(['/']);
+
+    // Back from the only page leaves the app or stays on the sign-in view; it never reopens a page.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Account Settings' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+  });
 });
 
 test.describe('account deletion', () => {
+  test.use({ freshGrower: true });
+
   const { consents, box, emailField, deleteButton } = deleteAccountPage;
   const emailError = 'Please make sure you enter the correct email address of your account';
 
