@@ -106,15 +106,19 @@ async function signedInSession(
   }
 }
 
-/** Puts a stored session into the page's origin before the app first starts there. */
+/**
+ * Puts a stored session into the app's storage before the app first starts
+ * in the page; once per tab, so a sign-out and a reload stay signed out.
+ */
 async function restoreSession(page: Page, session: StoredSession): Promise<void> {
-  const blank = `${origin}/__session`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
-  await page.goto(blank);
-  await page.evaluate((items) => {
-    for (const { name, value } of items) localStorage.setItem(name, value);
-  }, session.storage);
-  await page.unroute(blank);
+  await page.addInitScript(
+    ({ appOrigin, items }) => {
+      if (location.origin !== appOrigin || sessionStorage.getItem('grovia-e2e-restored')) return;
+      sessionStorage.setItem('grovia-e2e-restored', '1');
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    },
+    { appOrigin: origin, items: session.storage },
+  );
 }
 
 function idTokenOf(storage: { name: string; value: string }[]): string {
