@@ -8,6 +8,11 @@ export interface OverlayControls {
   readonly open: boolean;
   /** Starts closing the overlay; resolves once it is gone from the screen. */
   readonly close: () => Promise<void>;
+  /**
+   * A button's press: closes the overlay, then runs `action`. Only the first
+   * press while it is open counts; true when this one did.
+   */
+  readonly closeThen: (action?: () => void) => boolean;
   /** The view calls this when its exit transition has ended. */
   readonly onExited: () => void;
 }
@@ -56,6 +61,13 @@ export class OverlayEntry implements OverlayHandle {
       this.stack.closing(this);
     }
     return this.gone;
+  }
+
+  /** Closes it, then runs `action`; nothing once it is closing. True when it acted. */
+  closeThen(action?: () => void): boolean {
+    if (!this.opened) return false;
+    void this.close().then(action);
+    return true;
   }
 
   /** Called when the view's exit transition has ended. */
