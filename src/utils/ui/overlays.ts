@@ -96,6 +96,11 @@ export class OverlayStack extends ChangeNotifier {
     return entry;
   }
 
+  /** True while an overlay is open: the back action goes to it. */
+  get takesBack(): boolean {
+    return this.items.some((entry) => entry.isOpen);
+  }
+
   /** The back action: closes the top open overlay unless it refuses. False when none is open. */
   closeTopDialog(): boolean {
     const top = this.items.findLast((entry) => entry.isOpen);
