@@ -39,7 +39,7 @@ test('the web view shows a document signed out, runs its script in a sandbox and
   );
   const view = page.locator('[data-route="/web_view"]');
   await expect(view.getByRole('heading', { name: 'Nutzungsbedingungen', level: 1 })).toBeVisible();
-  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   const frame = view.frameLocator('iframe');
   await expect(frame.locator('#probe')).toHaveText('Script ran without the app storage');
   await expect(view.getByRole('progressbar')).toHaveCount(0);
