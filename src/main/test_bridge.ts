@@ -6,6 +6,7 @@ import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
+import { ConfirmationDialog } from '../utils/ui/confirmation_dialog';
 
 declare global {
   interface Window {
@@ -16,6 +17,9 @@ declare global {
       isServerCompatible(): boolean | undefined;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
+      /** Shows a confirmation whose confirm button counts its calls in `confirmed`. */
+      showConfirmation(confirmLabel: string, message: string, title: string): void;
+      confirmed: number;
     };
   }
 }
@@ -35,5 +39,13 @@ export function install(): void {
       });
     },
     signOut: () => signOut(),
+    showConfirmation: (confirmLabel, message, title) =>
+      void ConfirmationDialog.show(
+        confirmLabel,
+        message,
+        () => window.groviaTestBridge!.confirmed++,
+        title,
+      ),
+    confirmed: 0,
   };
 }
