@@ -220,3 +220,32 @@ test('a legal document opens nothing by itself, while a tapped link opens', asyn
   ]);
   expect(opened).toHaveLength(1);
 });
+
+test('the stock reset steps read as the app’s own', async ({ page, stack }) => {
+  const grower = await createGrower(stack);
+  await openApp(page);
+  const view = topPage(page);
+  await view.getByRole('button', { name: 'Forgot your password?' }).click();
+  const username = view.getByLabel('Username', { exact: true });
+  await expect(username).toHaveAttribute('placeholder', 'Enter your username');
+  await username.fill(grower.username);
+  await view.getByRole('button', { name: 'Send Code' }).first().click();
+
+  const password = view.getByLabel('New Password', { exact: true });
+  await expect(password).toHaveAttribute('placeholder', 'Enter your new password');
+  await expect(view.getByLabel('Confirm Password', { exact: true })).toHaveAttribute(
+    'placeholder',
+    'Re-enter your password',
+  );
+  await password.fill('abc');
+  await view.getByLabel('Confirm Password', { exact: true }).click();
+  const rule = view.locator('[data-amplify-sign-up-errors]').first();
+  await expect(rule.getByRole('alert')).toHaveText([
+    '* at least 8 characters',
+    '* at least 1 uppercase character',
+    '* at least 1 number character',
+    '* at least 1 symbol character',
+  ]);
+  const header = await rule.evaluate((list) => getComputedStyle(list, '::before').content);
+  expect(header).toBe('"Password must include:"');
+});
