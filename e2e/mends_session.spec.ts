@@ -48,9 +48,8 @@ async function signIn(page: Page, grower: Grower): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: '/', exact: true })).toBeVisible();
 }
 
-/** Ticks the three boxes of the deletion screen, types `email` and presses the button. */
+/** Ticks the three boxes of the open deletion screen, types `email` and presses the button. */
 async function pressDelete(page: Page, email: string): Promise<void> {
-  await push(page, '/settings_delete_account');
   const view = topPage(page);
   await expect(view).toHaveAttribute('data-route', '/settings_delete_account');
   for (const box of await view.getByRole('checkbox').all()) await box.check();
@@ -82,6 +81,11 @@ test('a session lost by a failed refresh gives way to the sign-in view', async (
   await page.clock.install();
   await openApp(page);
   await signIn(page, grower);
+  // Start-up reads the user before the first page; nothing reads the session after it.
+  await page.reload();
+  await waitForFirstFrame(page);
+  await push(page, '/settings_delete_account');
+  await expect(topPage(page).getByRole('button', { name: 'Delete My Account' })).toBeVisible();
 
   // The pool forgets the refresh token, and a day later the tokens have run out.
   const refreshToken = (await storedToken(page, 'refreshToken'))!;

@@ -8,7 +8,7 @@ import { tokenStorageChanges } from '../utils/storage/secure_token_storage';
 export type AuthState = 'configuring' | 'authenticated' | 'unauthenticated';
 
 /** Whether the token store still holds a session; reads it without refreshing it. */
-export async function hasStoredSession(): Promise<boolean> {
+async function hasStoredSession(): Promise<boolean> {
   return (await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens()) !== null;
 }
 
