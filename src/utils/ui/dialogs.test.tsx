@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderUi } from '../../test/ui_frame';
 import { Locale } from '../locale/locale';
+import { Navigator } from '../routes/navigator';
 import { backButton } from '../platform/back_button';
 import { showActionSheet } from './action_sheet_view';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { DialogView } from './dialog_view';
 import { LoadingDialog } from './loading_dialog';
+import { overlays } from './overlays';
 
 function backdrop(): HTMLElement {
   const containers = document.querySelectorAll<HTMLElement>('.MuiDialog-container');
@@ -248,5 +250,49 @@ describe('a button pressed twice in a row', () => {
     });
     expect(await answer).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser back', () => {
+  async function back(): Promise<void> {
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await act(async () => {
+      await popped;
+    });
+  }
+
+  it('closes the top dialog before the page, and the busy dialog refuses it', async () => {
+    renderUi(<p>Devices</p>);
+    const navigator = new Navigator((settings) => ({
+      settings,
+      page: <p>{settings.name}</p>,
+      transition: { kind: 'none' },
+    }));
+    const stop = navigator.attachHistory(window, overlays);
+    const names = () => navigator.pages.map((entry) => entry.settings.name);
+    try {
+      act(() => void navigator.pushNamed('/devices'));
+      act(() => void ConfirmationDialog.show('Delete', 'Delete this device?', () => {}, 'Alert'));
+      await screen.findByRole('dialog', { name: 'Alert' });
+      await back();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(names()).toEqual(['/', '/devices']);
+
+      act(() => LoadingDialog.show());
+      await back();
+      await settle();
+      expect(screen.getByRole('progressbar')).toBeVisible();
+      expect(names()).toEqual(['/', '/devices']);
+
+      act(() => LoadingDialog.hide());
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      await back();
+      expect(names()).toEqual(['/']);
+    } finally {
+      stop();
+    }
   });
 });
