@@ -21,6 +21,8 @@ export class AuthStatus extends ChangeNotifier {
   private current: AuthState = 'configuring';
   private checking = false;
   private checkAgain = false;
+  /** Counts the changes of state; a read older than the last change says nothing. */
+  private changes = 0;
 
   constructor(private readonly readSession: () => Promise<boolean> = hasStoredSession) {
     super();
@@ -65,9 +67,13 @@ export class AuthStatus extends ChangeNotifier {
     };
   }
 
-  /** Reads the session again, one read at a time. */
+  /**
+   * Reads the session again, one read at a time. It only finds a session
+   * gone: the store is read while it is being written, and a sign-in always
+   * comes with its event.
+   */
   private async check(): Promise<void> {
-    if (this.current === 'configuring') return;
+    if (this.current !== 'authenticated') return;
     if (this.checking) {
       this.checkAgain = true;
       return;
@@ -76,9 +82,10 @@ export class AuthStatus extends ChangeNotifier {
     try {
       do {
         this.checkAgain = false;
-        const signedIn = await this.readSession().catch(() => this.current === 'authenticated');
-        this.set(signedIn ? 'authenticated' : 'unauthenticated');
-      } while (this.checkAgain);
+        const before = this.changes;
+        const signedIn = await this.readSession().catch(() => true);
+        if (!signedIn && before === this.changes) this.set('unauthenticated');
+      } while (this.checkAgain && this.current === 'authenticated');
     } finally {
       this.checking = false;
     }
@@ -91,6 +98,7 @@ export class AuthStatus extends ChangeNotifier {
   private set(state: AuthState): void {
     if (state === this.current) return;
     this.current = state;
+    this.changes++;
     this.notifyListeners();
   }
 }
