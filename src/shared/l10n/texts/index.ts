@@ -4,6 +4,7 @@ import { authTexts } from './auth_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { growTexts } from './grow_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -21,4 +22,5 @@ export const textAreas = [
   authTexts,
   signInTexts,
   settingsTexts,
+  growTexts,
 ] as const;
