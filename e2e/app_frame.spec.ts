@@ -20,7 +20,7 @@ async function signIn(page: Page, username: string): Promise<void> {
     ([username, password]) => window.groviaTestBridge!.signIn(username, password),
     [username, password] as const,
   );
-  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="/"]:not([aria-hidden]) main')).toBeVisible();
 }
 
 function push(page: Page, name: string, argument?: unknown): Promise<void> {
@@ -124,7 +124,7 @@ test('a user signed in before start-up is the crash reporter user from the start
   await signIn(page, username);
   await page.reload();
   await waitForFirstFrame(page);
-  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="/"]:not([aria-hidden]) main')).toBeVisible();
   await expect(signInViews(page)).toHaveCount(0);
 
   const sub = (await stack.poolUser(username))!.Attributes.find((a) => a.Name === 'sub')!.Value;

@@ -48,7 +48,7 @@ async function signIn(page: Page, username: string, secret = password): Promise<
   await view.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-const home = (page: Page) => page.getByRole('heading', { name: '/', exact: true });
+const home = (page: Page) => page.locator('[data-route="/"]:not([aria-hidden]) main');
 
 interface SignUpValues {
   username: string;

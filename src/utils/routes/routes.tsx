@@ -11,6 +11,12 @@ const GroviaWebView = lazy(() =>
   })),
 );
 
+const DashboardScreen = lazy(() =>
+  import('../../screens/dashboard/dashboard_screen').then((module) => ({
+    default: module.DashboardScreen,
+  })),
+);
+
 const SettingsScreen = lazy(() =>
   import('../../screens/settings/settings_screen').then((module) => ({
     default: module.SettingsScreen,
@@ -97,9 +103,9 @@ export class Routes {
     const placeholder = <PlaceholderPage settings={settings} />;
     switch (settings.name) {
       case '/':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <DashboardScreen />);
       case '/dashboard':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <DashboardScreen />);
       case '/settings':
         return generateRoute(settings, <SettingsScreen />);
       case '/qr_code_scanner':

@@ -1,0 +1,190 @@
+import GrassIcon from '@mui/icons-material/Grass';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import ScienceIcon from '@mui/icons-material/ScienceOutlined';
+import SpeedIcon from '@mui/icons-material/Speed';
+import ThermostatIcon from '@mui/icons-material/Thermostat';
+import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+
+import { appGreen, appGrey, secondaryGreenMain, standardRed } from '../../constants/palettes';
+import type { GrowBatch } from '../../models/grow_batch/grow_batch';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import {
+  batchNotificationCount,
+  batchTitle,
+  statusItems,
+  type StatusIcon,
+  type StatusItem,
+  type SystemGroup,
+} from './dashboard_rules';
+
+const statusIcons: Record<StatusIcon, SvgIconComponent> = {
+  stage: GrassIcon,
+  temperature: ThermostatIcon,
+  humidity: WaterDropIcon,
+  ph: SpeedIcon,
+  tds: ScienceIcon,
+};
+
+/** A dense row: the icon in secondary green, the title and a grey subtitle under it. */
+function StatusItemRow({ item }: { item: StatusItem }) {
+  const Icon = statusIcons[item.icon];
+  return (
+    <ListItem dense disableGutters sx={{ py: 0.25 }}>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        <Icon sx={{ color: secondaryGreenMain }} />
+      </ListItemIcon>
+      <ListItemText
+        primary={item.title}
+        secondary={item.subtitle}
+        sx={{ my: 0.25 }}
+        slotProps={{
+          primary: { sx: { fontSize: 16, fontWeight: 500, lineHeight: 1.35 } },
+          secondary: { sx: { fontSize: 13, color: appGrey[400], lineHeight: 1.35 } },
+        }}
+      />
+    </ListItem>
+  );
+}
+
+const cardSx = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: '12px',
+  px: 2,
+  py: 1.5,
+} as const;
+
+/** A started batch: its plant, the bell with its notification count, and its status lines. */
+function BatchCard({
+  batch,
+  loc,
+  timeagoLocale,
+  onTap,
+}: {
+  batch: GrowBatch;
+  loc: AppLocalizations;
+  timeagoLocale: string;
+  onTap: () => void;
+}) {
+  const count = batchNotificationCount(batch);
+  return (
+    <Paper elevation={0} sx={{ borderRadius: '12px', border: `1px solid ${appGreen[100]}` }}>
+      <ButtonBase component="div" onClick={onTap} sx={cardSx}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Typography component="h3" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
+            {batchTitle(batch, loc)}
+          </Typography>
+          <Box
+            role="img"
+            aria-label={`${loc.dashboardNotificationsLabel} ${count}`}
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: appGrey[700] }}
+          >
+            <NotificationsOutlinedIcon sx={{ fontSize: 20 }} />
+            <Typography component="span" sx={{ fontSize: 15, fontWeight: 500 }}>
+              {count}
+            </Typography>
+          </Box>
+        </Box>
+        <List disablePadding sx={{ mt: 0.5 }}>
+          {statusItems(batch, loc, timeagoLocale).map((item, i) => (
+            <StatusItemRow key={i} item={item} />
+          ))}
+        </List>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+/** A batch whose start was not finished, in red. */
+function IdleCard({
+  batch,
+  loc,
+  onTap,
+}: {
+  batch: GrowBatch;
+  loc: AppLocalizations;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700, color: standardRed }}>
+        {batchTitle(batch, loc)}
+      </Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 14, color: standardRed }}>
+        {loc.dashboardIdleMessage}
+      </Typography>
+    </>
+  );
+  return (
+    <Paper elevation={0} sx={{ borderRadius: '12px', border: `1px solid ${standardRed}40` }}>
+      {onTap === undefined ? (
+        <Box sx={cardSx}>{content}</Box>
+      ) : (
+        <ButtonBase component="div" onClick={onTap} sx={cardSx}>
+          {content}
+        </ButtonBase>
+      )}
+    </Paper>
+  );
+}
+
+/** One system: its name, then a card per batch in the answer's order. */
+export function SystemTile({
+  group,
+  loc,
+  timeagoLocale,
+  onSystem,
+  onBatch,
+  onIdleBatch,
+}: {
+  group: SystemGroup;
+  loc: AppLocalizations;
+  timeagoLocale: string;
+  onSystem: () => void;
+  onBatch: (batch: GrowBatch) => void;
+  /** Resumes an unfinished start; without it the idle card takes no taps. */
+  onIdleBatch?: (batch: GrowBatch) => void;
+}) {
+  return (
+    <Box component="section" sx={{ width: '100%', bgcolor: appGreen[50], px: 2, pt: 1, pb: 2 }}>
+      <ButtonBase
+        onClick={onSystem}
+        sx={{ display: 'flex', justifyContent: 'flex-start', py: 1, borderRadius: 1 }}
+      >
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: appGreen[800] }}>
+          {group.systemName}
+        </Typography>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {group.edges.map(({ node }, i) =>
+          node.currentStage !== null ? (
+            <BatchCard
+              key={node.id ?? i}
+              batch={node}
+              loc={loc}
+              timeagoLocale={timeagoLocale}
+              onTap={() => onBatch(node)}
+            />
+          ) : (
+            <IdleCard
+              key={node.id ?? i}
+              batch={node}
+              loc={loc}
+              onTap={onIdleBatch && (() => onIdleBatch(node))}
+            />
+          ),
+        )}
+      </Box>
+    </Box>
+  );
+}
