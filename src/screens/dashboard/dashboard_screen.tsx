@@ -4,13 +4,9 @@ import OutletIcon from '@mui/icons-material/Outlet';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
 import { useQuery } from '@apollo/client/react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -31,7 +27,6 @@ import { useNavigator } from '../../utils/routes/navigator_context';
 import { CMDetailArgs, SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { DialogView } from '../../utils/ui/dialog_view';
 import { useTexts } from '../../utils/ui/use_texts';
 import {
   dashboardVariables,
@@ -46,6 +41,8 @@ const logger = Logger.named('DashboardScreen');
 
 /** How long the app bar waits before it asks for the notification count. */
 export const notificationDelayMs = 200;
+
+const roundButtonSx = { minWidth: 48, height: 48, px: 1.5, borderRadius: 24, color: white };
 
 /** Reads an answer; an answer the reader refuses is logged at SEVERE and read as a failure. */
 function useRead<T>(data: unknown, read: (json: unknown) => T, name: string) {
@@ -82,7 +79,7 @@ function NotificationBell({ loc }: { loc: AppLocalizations }) {
     <Button
       aria-label={loc.dashboardNotificationsLabel}
       onClick={() => void navigator.pushNamed('/notification_listing')}
-      sx={{ color: white, minWidth: 48, height: 48, px: 1, borderRadius: 24, gap: 0.5 }}
+      sx={{ ...roundButtonSx, gap: 0.5 }}
     >
       <NotificationsIcon />
       {count > 0 && (
@@ -114,22 +111,32 @@ function NotificationArea({ loc }: { loc: AppLocalizations }) {
 function DashboardAppBar({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: primaryGreen, color: white }}>
-      <Toolbar sx={{ minHeight: '56px !important', pl: '16px !important', pr: '4px !important' }}>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-          {loc.dashboardTitle}
-        </Typography>
-        <NotificationArea loc={loc} />
-        <Box sx={{ width: 4 }} />
-        <IconButton
-          color="inherit"
-          aria-label={loc.dashboardSettingsLabel}
-          onClick={() => void navigator.pushNamed('/settings')}
-        >
-          <SettingsIcon />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        flexShrink: 0,
+        pl: 2,
+        pr: 0.5,
+        bgcolor: primaryGreen,
+        color: white,
+      }}
+    >
+      <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+        {loc.dashboardTitle}
+      </Typography>
+      <NotificationArea loc={loc} />
+      <Box sx={{ width: 4 }} />
+      <Button
+        aria-label={loc.dashboardSettingsLabel}
+        onClick={() => void navigator.pushNamed('/settings')}
+        sx={roundButtonSx}
+      >
+        <SettingsIcon />
+      </Button>
+    </Box>
   );
 }
 
@@ -234,7 +241,10 @@ function useUpgradeDialog(outdated: boolean, loc: AppLocalizations) {
   useEffect(() => {
     if (!outdated || opened.current) return;
     opened.current = true;
-    new DialogView().upgrade(loc.dashboardOutdatedMessage, loc.dashboardOutdatedTitle);
+    // Only an outdated build needs the dialog's code.
+    void import('../../utils/ui/dialog_view').then(({ DialogView }) =>
+      new DialogView().upgrade(loc.dashboardOutdatedMessage, loc.dashboardOutdatedTitle),
+    );
   }, [outdated, loc]);
 }
 
@@ -256,20 +266,25 @@ export function DashboardScreen() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, bgcolor: white }}>
         <DashboardBody loc={loc} />
       </Box>
-      <Fab
+      <Button
         aria-label={loc.dashboardQuickSetupLabel}
         onClick={() => void navigator.pushNamed('/quick_setup')}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          minWidth: 56,
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
           bgcolor: primaryGreen,
           color: white,
+          boxShadow: 6,
           '&:hover': { bgcolor: appGreen[700] },
         }}
       >
-        <AddIcon />
-      </Fab>
+        <AddIcon sx={{ fontSize: 28 }} />
+      </Button>
     </Box>
   );
 }

@@ -6,11 +6,6 @@ import ThermostatIcon from '@mui/icons-material/Thermostat';
 import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 
@@ -38,22 +33,23 @@ const statusIcons: Record<StatusIcon, SvgIconComponent> = {
 function StatusItemRow({ item }: { item: StatusItem }) {
   const Icon = statusIcons[item.icon];
   return (
-    <ListItem dense disableGutters sx={{ py: 0.25 }}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <Icon sx={{ color: secondaryGreenMain }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={item.title}
-        secondary={item.subtitle}
-        sx={{ my: 0.25 }}
-        slotProps={{
-          primary: { sx: { fontSize: 16, fontWeight: 500, lineHeight: 1.35 } },
-          secondary: { sx: { fontSize: 13, color: appGrey[400], lineHeight: 1.35 } },
-        }}
-      />
-    </ListItem>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, py: 0.5 }}>
+      <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 500, lineHeight: 1.35 }}>
+          {item.title}
+        </Typography>
+        {item.subtitle !== undefined && (
+          <Typography sx={{ fontSize: 13, color: appGrey[400], lineHeight: 1.35 }}>
+            {item.subtitle}
+          </Typography>
+        )}
+      </Box>
+    </Box>
   );
 }
+
+const cardFrameSx = { bgcolor: 'common.white', borderRadius: '12px', border: '1px solid' } as const;
 
 const cardSx = {
   display: 'block',
@@ -78,7 +74,7 @@ function BatchCard({
 }) {
   const count = batchNotificationCount(batch);
   return (
-    <Paper elevation={0} sx={{ borderRadius: '12px', border: `1px solid ${appGreen[100]}` }}>
+    <Box sx={{ ...cardFrameSx, borderColor: appGreen[100] }}>
       <ButtonBase component="div" onClick={onTap} sx={cardSx}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Typography component="h3" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
@@ -95,13 +91,13 @@ function BatchCard({
             </Typography>
           </Box>
         </Box>
-        <List disablePadding sx={{ mt: 0.5 }}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 0.5, p: 0 }}>
           {statusItems(batch, loc, timeagoLocale).map((item, i) => (
             <StatusItemRow key={i} item={item} />
           ))}
-        </List>
+        </Box>
       </ButtonBase>
-    </Paper>
+    </Box>
   );
 }
 
@@ -126,7 +122,7 @@ function IdleCard({
     </>
   );
   return (
-    <Paper elevation={0} sx={{ borderRadius: '12px', border: `1px solid ${standardRed}40` }}>
+    <Box sx={{ ...cardFrameSx, borderColor: `${standardRed}40` }}>
       {onTap === undefined ? (
         <Box sx={cardSx}>{content}</Box>
       ) : (
@@ -134,7 +130,7 @@ function IdleCard({
           {content}
         </ButtonBase>
       )}
-    </Paper>
+    </Box>
   );
 }
 
