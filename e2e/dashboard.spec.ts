@@ -71,3 +71,40 @@ test('the header, the bell, settings and the plus button open their routes', asy
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   }
 });
+
+test('a failed batch query shows the error toast and an empty body', async ({ page, stack }) => {
+  await stack.failNext({
+    operationName: 'GrowBatches',
+    errors: [{ message: 'Batches are resting' }],
+  });
+  const user = await createUser(stack);
+  await signIn(page, user);
+  await expect(page.getByRole('alert')).toHaveText('Batches are resting');
+  const home = topPage(page);
+  await expect(home.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Systems' })).toHaveCount(0);
+  await expect(home.getByText('Welcome! Set up your system to get started!')).toHaveCount(0);
+});
+
+test('an answer the reader refuses reads as a failure and is reported', async ({ page, stack }) => {
+  const node = { id: 'b', currentStage: { status: 'RESTING' } };
+  await stack.failNext({
+    operationName: 'GrowBatches',
+    body: JSON.stringify({ data: { growBatches: { edges: [{ node }] } } }),
+  });
+  const user = await createUser(stack);
+  await signIn(page, user);
+  await expect(page.getByRole('alert')).toBeAttached();
+  await expect(topPage(page).getByRole('button', { name: 'Systems' })).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await stack.envelopes())
+        .flatMap((envelope) => envelope.items)
+        .filter((item) => item.header.type === 'event')
+        .some(
+          (item) =>
+            (item.payload as { tags?: Record<string, string> }).tags?.logger === 'DashboardScreen',
+        ),
+    )
+    .toBe(true);
+});
