@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { GrowBatchesData } from '../../models/grow_batch/graphql';
+import { GrowBatchesData } from '../../models/grow_batch/grow_batch_results';
 import { GrowBatch } from '../../models/grow_batch/grow_batch';
 import {
   AppLocalizationsDe,

@@ -1,4 +1,4 @@
-import type { GrowBatchEdge } from '../../models/grow_batch/graphql';
+import type { GrowBatchEdge } from '../../models/grow_batch/grow_batch_results';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { fixedText } from '../../utils/format/fixed_text';

@@ -3,78 +3,51 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import OutletIcon from '@mui/icons-material/Outlet';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
-import { useQuery } from '@apollo/client/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { appGreen, appGrey, primaryGreen, white } from '../../constants/palettes';
+import { useListenable } from '../../common/change_notifier';
 import { NavigationType } from '../../common/enums';
-import { GrowBatchesData } from '../../models/grow_batch/graphql';
+import { appGreen, appGrey, primaryGreen, white } from '../../constants/palettes';
+import { growBatchesQuery } from '../../models/grow_batch/grow_batch_documents';
+import { GrowBatchesData } from '../../models/grow_batch/grow_batch_results';
 import { NotificationConnectionData } from '../../models/notification/notification_connection';
+import { summaryNotificationsQuery } from '../../models/notification/notification_documents';
 import { useDashboardProvider } from '../../providers/dashboard/dashboard_provider';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { ServerInfoProvider } from '../../providers/server_info_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { useListenable } from '../../common/change_notifier';
-import { GqlExceptionParsing } from '../../utils/extensions/gql_exception_parsing';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { Localization } from '../../utils/locale/localization';
-import { locator } from '../../utils/locator/locator';
-import { Logger } from '../../utils/logging/logger';
+import { useService } from '../../utils/locator/use_service';
+import { useGqlQuery } from '../../utils/query/use_gql_query';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { CMDetailArgs, SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
-import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { useTexts } from '../../utils/ui/use_texts';
-import {
-  dashboardVariables,
-  growBatchesQuery,
-  summaryNotificationsQuery,
-} from './dashboard_documents';
 import { groupBatchesBySystem } from './dashboard_rules';
 import { PullToRefresh } from './pull_to_refresh';
 import { SystemTile } from './system_tile';
 
-const logger = Logger.named('DashboardScreen');
+const loggerName = 'DashboardScreen';
+const variables = { isCurrent: true } as const;
 
 /** How long the app bar waits before it asks for the notification count. */
 export const notificationDelayMs = 200;
 
 const roundButtonSx = { minWidth: 48, height: 48, px: 1.5, borderRadius: 24, color: white };
 
-/** Reads an answer; an answer the reader refuses is logged at SEVERE and read as a failure. */
-function useRead<T>(data: unknown, read: (json: unknown) => T, name: string) {
-  return useMemo((): { value?: T; failure?: unknown } => {
-    if (data === undefined || data === null) return {};
-    try {
-      return { value: read(data) };
-    } catch (error) {
-      logger.severe(`${name}: the answer could not be read`, error);
-      return { failure: error };
-    }
-  }, [data, read, name]);
-}
-
-/** Shows the error toast once for each failure it is given. */
-function useErrorToast(failure: unknown, loc: AppLocalizations) {
-  useEffect(() => {
-    if (failure !== undefined) {
-      ToastMessage.show(GqlExceptionParsing.gqlErrorString(failure, loc), ToastType.ERROR);
-    }
-  }, [failure, loc]);
-}
-
 function NotificationBell({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
-  const { data, loading, error } = useQuery(summaryNotificationsQuery, {
-    variables: dashboardVariables,
+  const { data } = useGqlQuery(summaryNotificationsQuery, NotificationConnectionData.fromJson, {
+    variables,
     fetchPolicy: 'network-only',
+    logger: loggerName,
   });
-  const read = useRead(data, NotificationConnectionData.fromJson, 'SummaryNotifications');
-  useErrorToast(error ?? read.failure, loc);
-  const count = loading ? 0 : (read.value?.notifications.edges.length ?? 0);
+  // Every notification counts, read or not; a failure shows the plain bell.
+  const count = data?.notifications.edges.length ?? 0;
   return (
     <Button
       aria-label={loc.dashboardNotificationsLabel}
@@ -83,7 +56,7 @@ function NotificationBell({ loc }: { loc: AppLocalizations }) {
     >
       <NotificationsIcon />
       {count > 0 && (
-        <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Typography component="span" variant="button" sx={{ fontWeight: 700 }}>
           {count}
         </Typography>
       )}
@@ -124,7 +97,7 @@ function DashboardAppBar({ loc }: { loc: AppLocalizations }) {
         color: white,
       }}
     >
-      <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+      <Typography variant="screenTitle" sx={{ flex: 1 }}>
         {loc.dashboardTitle}
       </Typography>
       <NotificationArea loc={loc} />
@@ -142,7 +115,7 @@ function DashboardAppBar({ loc }: { loc: AppLocalizations }) {
 
 function HeaderView({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
-  const linkSx = { color: primaryGreen, fontSize: 15, fontWeight: 600, textTransform: 'none' };
+  const linkSx = { color: primaryGreen, fontWeight: 600 };
   return (
     <Box
       component="nav"
@@ -169,7 +142,7 @@ function HeaderView({ loc }: { loc: AppLocalizations }) {
 function EmptyView({ loc }: { loc: AppLocalizations }) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, pb: 10 }}>
-      <Typography sx={{ fontSize: 17, lineHeight: 1.6, color: appGrey[700], textAlign: 'center' }}>
+      <Typography sx={{ lineHeight: 1.6, color: appGrey[700], textAlign: 'center' }}>
         {loc.dashboardEmpty}
       </Typography>
     </Box>
@@ -178,25 +151,23 @@ function EmptyView({ loc }: { loc: AppLocalizations }) {
 
 function DashboardBody({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
-  const { data, loading, error, refetch } = useQuery(growBatchesQuery, {
-    variables: dashboardVariables,
+  const { data, loading, refetch } = useGqlQuery(growBatchesQuery, GrowBatchesData.fromJson, {
+    variables,
     fetchPolicy: 'cache-and-network',
+    logger: loggerName,
   });
-  const read = useRead(data, GrowBatchesData.fromJson, 'GrowBatches');
-  useErrorToast(error ?? read.failure, loc);
-  const localeProvider = locator.get(LocaleProvider);
-  useListenable(localeProvider);
-  const timeagoLocale = TimeagoLocaleUtils.getTimeagoLocale(localeProvider.locale);
+  const timeagoLocale = TimeagoLocaleUtils.getTimeagoLocale(useService(LocaleProvider).locale);
 
-  if (error !== undefined || read.failure !== undefined) return null;
-  if (read.value === undefined) {
-    return loading ? (
+  if (loading) {
+    return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress sx={{ color: primaryGreen }} />
       </Box>
-    ) : null;
+    );
   }
-  const edges = read.value.growBatches.edges;
+  // A failure leaves the body empty; the query hook has shown the error toast.
+  if (data === undefined) return null;
+  const edges = data.growBatches.edges;
   if (edges.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -205,9 +176,8 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
       </Box>
     );
   }
-  const reload = () => refetch();
   return (
-    <PullToRefresh onRefresh={reload}>
+    <PullToRefresh onRefresh={refetch}>
       <HeaderView loc={loc} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 12 }}>
         {groupBatchesBySystem(edges).map((group, i) => (
@@ -225,7 +195,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
             onBatch={(batch) =>
               void navigator.pushNamed(
                 '/cm_detail',
-                new CMDetailArgs(batch.id ?? '', () => void reload()),
+                new CMDetailArgs(batch.id ?? '', () => void refetch()),
               )
             }
           />
@@ -250,9 +220,9 @@ function useUpgradeDialog(outdated: boolean, loc: AppLocalizations) {
 
 /** The signed-in home: batches by system, the bell, settings and quick setup. */
 export function DashboardScreen() {
-  const loc = Localization.init(useTexts());
+  const loc = Localization.init(useLoc());
   const navigator = useNavigator();
-  const outdated = locator.get(ServerInfoProvider).isCompatible === false;
+  const outdated = useService(ServerInfoProvider).isCompatible === false;
   // Each notification makes the whole content anew, so both queries run again.
   const generation = useListenable(useDashboardProvider());
   useUpgradeDialog(outdated, loc);

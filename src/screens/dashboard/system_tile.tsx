@@ -36,11 +36,9 @@ function StatusItemRow({ item }: { item: StatusItem }) {
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, py: 0.5 }}>
       <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 500, lineHeight: 1.35 }}>
-          {item.title}
-        </Typography>
+        <Typography variant="tileTitle">{item.title}</Typography>
         {item.subtitle !== undefined && (
-          <Typography sx={{ fontSize: 13, color: appGrey[400], lineHeight: 1.35 }}>
+          <Typography variant="tileSubtitle" sx={{ color: appGrey[400] }}>
             {item.subtitle}
           </Typography>
         )}
@@ -77,7 +75,7 @@ function BatchCard({
     <Box sx={{ ...cardFrameSx, borderColor: appGreen[100] }}>
       <ButtonBase component="div" onClick={onTap} sx={cardSx}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography component="h3" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
+          <Typography component="h3" variant="headerTitle" sx={{ flex: 1, minWidth: 0 }}>
             {batchTitle(batch, loc)}
           </Typography>
           <Box
@@ -86,7 +84,7 @@ function BatchCard({
             sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: appGrey[700] }}
           >
             <NotificationsOutlinedIcon sx={{ fontSize: 20 }} />
-            <Typography component="span" sx={{ fontSize: 15, fontWeight: 500 }}>
+            <Typography component="span" variant="tileTitle">
               {count}
             </Typography>
           </Box>
@@ -113,10 +111,10 @@ function IdleCard({
 }) {
   const content = (
     <>
-      <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700, color: standardRed }}>
+      <Typography component="h3" variant="headerTitle" sx={{ color: standardRed }}>
         {batchTitle(batch, loc)}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 14, color: standardRed }}>
+      <Typography variant="body2" sx={{ mt: 0.5, color: standardRed }}>
         {loc.dashboardIdleMessage}
       </Typography>
     </>
@@ -157,7 +155,11 @@ export function SystemTile({
         onClick={onSystem}
         sx={{ display: 'flex', justifyContent: 'flex-start', py: 1, borderRadius: 1 }}
       >
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: appGreen[800] }}>
+        <Typography
+          component="h2"
+          variant="headerTitle"
+          sx={{ fontWeight: 700, color: appGreen[800] }}
+        >
           {group.systemName}
         </Typography>
       </ButtonBase>

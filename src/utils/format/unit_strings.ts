@@ -36,6 +36,6 @@ export const TemporalUnitStrings = {
     count: number,
     loc: AppLocalizations = Localization.loc,
   ): string {
-    return loc.temporalUnitWithNumber(unit, count);
+    return loc.temporalUnitCount(unit, count);
   },
 };

@@ -1,26 +1,7 @@
 import type { GrowStageDefinition, TemporalUnit } from '../../../models/common/enums';
 import type { RelativeTimeMessages } from '../../../utils/timeago/timeago';
+import { chineseUnits, englishUnits } from './count_texts';
 import { defineTexts, EN } from './text_kit';
-
-const englishUnits = {
-  SECOND: ['second', 'seconds'],
-  MINUTE: ['minute', 'minutes'],
-  HOUR: ['hour', 'hours'],
-  DAY: ['day', 'days'],
-  WEEK: ['week', 'weeks'],
-  MONTH: ['month', 'months'],
-  YEAR: ['year', 'years'],
-} as const satisfies Record<TemporalUnit, readonly [string, string]>;
-
-const chineseUnits = {
-  SECOND: '秒',
-  MINUTE: '分钟',
-  HOUR: '小时',
-  DAY: '日',
-  WEEK: '周',
-  MONTH: '月',
-  YEAR: '年',
-} as const satisfies Record<TemporalUnit, string>;
 
 const unitNames = (names: (unit: TemporalUnit) => string) =>
   Object.fromEntries(
@@ -31,8 +12,6 @@ const unitNames = (names: (unit: TemporalUnit) => string) =>
 export const growTexts = defineTexts({
   en: {
     temporalUnitNames: unitNames((unit) => englishUnits[unit][1]),
-    temporalUnitWithNumber: (unit: TemporalUnit, count: number): string =>
-      count === 1 ? `1 ${englishUnits[unit][0]}` : `${count} ${englishUnits[unit][1]}`,
     growStageNames: {
       SPROUT: 'Sprouting',
       SEEDLING: 'Seedling',
@@ -86,8 +65,6 @@ export const growTexts = defineTexts({
   },
   zhHans: {
     temporalUnitNames: unitNames((unit) => chineseUnits[unit]),
-    temporalUnitWithNumber: (unit: TemporalUnit, count: number): string =>
-      `${count} ${chineseUnits[unit]}`,
     growStageNames: {
       SPROUT: '发芽',
       SEEDLING: '幼苗',
@@ -141,7 +118,6 @@ export const growTexts = defineTexts({
   },
   de: {
     temporalUnitNames: EN,
-    temporalUnitWithNumber: EN,
     growStageNames: {
       SPROUT: 'Keimphase',
       SEEDLING: 'Setzlingsstadium',

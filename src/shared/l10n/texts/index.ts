@@ -1,6 +1,7 @@
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
+import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
@@ -22,5 +23,6 @@ export const textAreas = [
   authTexts,
   signInTexts,
   settingsTexts,
+  countTexts,
   growTexts,
 ] as const;
