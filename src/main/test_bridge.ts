@@ -5,6 +5,7 @@ import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
 import { backButton } from '../utils/platform/back_button';
+import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
 
@@ -17,6 +18,8 @@ declare global {
       /** The Android back button. */
       back(): Promise<void>;
       isServerCompatible(): boolean | undefined;
+      /** A call through the native plugins' web stand-in, as a plugin makes it. */
+      nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
     };
@@ -31,6 +34,7 @@ export function install(): void {
     navigator: rootNavigator,
     back: () => backButton.handle(),
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
+    nativeCall: callWebStandIn,
     signIn: async (username, password) => {
       await signIn({
         username,
