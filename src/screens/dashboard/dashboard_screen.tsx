@@ -223,13 +223,14 @@ export function DashboardScreen() {
   const loc = Localization.init(useLoc());
   const navigator = useNavigator();
   const outdated = useService(ServerInfoProvider).isCompatible === false;
-  // Each notification makes the whole content anew, so both queries run again.
+  // Each notification, and a change of language, makes the whole content anew,
+  // so both queries run again.
   const generation = useListenable(useDashboardProvider());
   useUpgradeDialog(outdated, loc);
   if (outdated) return <Box component="main" sx={{ height: '100%', bgcolor: white }} />;
   return (
     <Box
-      key={generation}
+      key={`${generation} ${loc.localeName}`}
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <DashboardAppBar loc={loc} />
