@@ -14,6 +14,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   return entry.render({
     open: entry.isOpen,
     close: () => entry.close(),
+    closeThen: (action) => entry.closeThen(action),
     onExited: () => entry.exited(),
   });
 }

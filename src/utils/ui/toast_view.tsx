@@ -12,10 +12,17 @@ export function ToastView() {
   return (
     <Snackbar
       key={toast?.key}
-      open={toast !== null}
+      open={toasts.isShowing}
       autoHideDuration={toastDurationMs}
       onClose={(_, reason) => {
         if (toast && reason === 'timeout') toasts.dismiss(toast.key);
+      }}
+      slotProps={{
+        transition: {
+          onExited: () => {
+            if (toast) toasts.gone(toast.key);
+          },
+        },
       }}
       sx={{
         top: '50% !important',
