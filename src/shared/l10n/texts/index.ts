@@ -1,6 +1,7 @@
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
+import { batchDetailTexts } from './batch_detail_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
@@ -25,4 +26,5 @@ export const textAreas = [
   settingsTexts,
   countTexts,
   growTexts,
+  batchDetailTexts,
 ] as const;
