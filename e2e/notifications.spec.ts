@@ -14,23 +14,14 @@ import { toast } from './pages/overlays';
 const now = '2026-03-14T09:30:00.000Z';
 const batchId = 'batch-basil-1';
 
-const noContext = {
-  generic: null,
-  growBatchStageChangeCheck: null,
-  growBatchTaskFlushRefill: null,
-  growBatchTaskPhoto: null,
-  growBatchTaskPlantTraining: null,
-  growBatchTaskRefill: null,
-  growBatchTaskTrimming: null,
-};
-
 /** A current notification delivered `hoursAgo` before the fixed clock. */
 function notification(
   id: string,
   type: string,
   status: NotificationRecord['status'],
   hoursAgo: number,
-  context: Partial<NotificationRecord['context']> | null,
+  /** The members of the type; the others read as absent. */
+  context: NotificationRecord['context'] | null,
   actions: NotificationRecord['actions'] = [],
 ): NotificationRecord {
   return {
@@ -42,7 +33,7 @@ function notification(
     deliveryDate: new Date(Date.parse(now) - hoursAgo * 3_600_000).toISOString(),
     version: 1,
     acknowledged: false,
-    context: context === null ? (null as never) : { ...noContext, ...context },
+    context: context as NotificationRecord['context'],
     actions,
   };
 }
