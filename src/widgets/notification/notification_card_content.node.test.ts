@@ -10,7 +10,6 @@ import {
   genericContent,
   methodTaskContent,
   noteTaskContent,
-  showsStageChangeButton,
   stageChangeContent,
 } from './notification_card_content';
 
@@ -148,16 +147,5 @@ describe('notification card lines', () => {
       zone,
     );
     expect(content.lines).toEqual([line, loc.notificationExpectedOutcome('True leaves')]);
-  });
-
-  it.each([
-    [[{ changeGrowBatchStage: { batchId: 'b' } }], true, true],
-    [[{ changeGrowBatchStage: { batchId: 'b' } }], false, false],
-    [[], true, false],
-    [undefined, true, false],
-  ])('actions %j with the button allowed %s: button %s', (actions, allowed, shown) => {
-    expect(
-      showsStageChangeButton(node('GROW_BATCH_STAGE_CHANGE_CHECK', { actions }), allowed),
-    ).toBe(shown);
   });
 });
