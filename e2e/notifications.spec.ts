@@ -1,6 +1,7 @@
 import type { NotificationRecord } from '../stack/graphql/demo/garden';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { heading, topPage } from './pages/app';
 import {
   cardLines,
@@ -127,6 +128,7 @@ test.describe('the notification list', () => {
     });
     expect(body.query).toContain('read0: readNotification(id: $id0)');
     expect(body.query).toContain('read3: readNotification(id: $id3)');
+    await expectAccessible(page);
   });
 
   test('acknowledging removes the card', async ({ page, requests }) => {
@@ -171,6 +173,7 @@ test.describe('a grower without notifications', () => {
     await expect(topPage(page).getByText('No notification found.', { exact: true })).toBeVisible();
     expect(await requests('Notifications')).toHaveLength(1);
     expect(await requests('ReadNotifications')).toEqual([]);
+    await expectAccessible(page);
   });
 });
 
