@@ -2,7 +2,8 @@ import type { NotificationRecord } from '../stack/graphql/demo/garden';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './pages/accessibility';
-import { heading, topPage } from './pages/app';
+import { expectHome, heading, topPage } from './pages/app';
+import { bell } from './pages/dashboard';
 import {
   cardLines,
   dismissButton,
@@ -11,6 +12,7 @@ import {
   openNotifications,
 } from './pages/notifications';
 import { toast } from './pages/overlays';
+import { tapBack } from './pages/app_bar';
 
 const now = '2026-03-14T09:30:00.000Z';
 const batchId = 'batch-basil-1';
@@ -82,8 +84,11 @@ const everyType: NotificationRecord[] = [
 test.describe('the notification list', () => {
   test.use({ fixedTime: now, timezoneId: 'Africa/Johannesburg' });
 
-  test.beforeEach(async ({ grower }) => {
+  test.beforeEach(async ({ page, grower }) => {
     await grower.setGarden('demo', { notifications: everyType });
+    // The dashboard counts the new notifications.
+    await page.reload();
+    await expectHome(page);
   });
 
   test('shows one card per current notification and marks the unread ones read in one request', async ({
@@ -93,24 +98,20 @@ test.describe('the notification list', () => {
     await openNotifications(page);
     await expect(heading(page, 'Notifications')).toBeVisible();
     await expect(notificationCards(page)).toHaveCount(7);
-    const lines = await Promise.all(
-      (await notificationCards(page).all()).map(async (card) => {
-        const [title, , ...rest] = await cardLines(card);
-        return [title, ...rest];
-      }),
-    );
+    const lines = await Promise.all((await notificationCards(page).all()).map(cardLines));
     expect(lines).toEqual([
       [
         'Change Stage',
+        'about an hour ago',
         'Approximately on Tuesday, March 17',
         'Expected outcome: Roots reach the water.',
       ],
-      ['--', '--'],
-      ['Plant Training', 'Method: Low stress', '--'],
-      ['Trimming', 'Pinch above the second node.'],
-      ['System Refill', 'Top up the bucket.'],
-      ['Flush & Refill', '--'],
-      ['Take Picture', ''],
+      ['--', '2 hours ago', '--'],
+      ['Plant Training', '3 hours ago', 'Method: Low stress', '--'],
+      ['Trimming', '4 hours ago', 'Pinch above the second node.'],
+      ['System Refill', '5 hours ago', 'Top up the bucket.'],
+      ['Flush & Refill', '7 hours ago', '--'],
+      ['Take Picture', '8 hours ago', ''],
     ]);
     // The stage check carries an action, yet the list offers no button for it.
     await expect(
@@ -131,8 +132,13 @@ test.describe('the notification list', () => {
     await expectAccessible(page);
   });
 
-  test('acknowledging removes the card', async ({ page, requests }) => {
+  test("acknowledging removes the card and lowers the dashboard's count", async ({
+    page,
+    requests,
+  }) => {
+    await expect(bell(page)).toHaveText('7');
     await openNotifications(page);
+    const summaries = (await requests('SummaryNotifications')).length;
     const card = notificationCard(page, 'System Refill');
     await dismissButton(card).click();
     await expect(card).toHaveCount(0);
@@ -141,6 +147,13 @@ test.describe('the notification list', () => {
     expect(acknowledged.map((r) => (r.json as { variables: unknown }).variables)).toEqual([
       { id: 'ntf-refill' },
     ]);
+    // The dashboard under the list has queried its bell again.
+    await expect
+      .poll(async () => (await requests('SummaryNotifications')).length)
+      .toBeGreaterThan(summaries);
+    await tapBack(page);
+    await expectHome(page);
+    await expect(bell(page)).toHaveText('6');
   });
 
   test('a failed acknowledgement shows the error toast and keeps the card', async ({
@@ -182,17 +195,20 @@ test.describe('in Simplified Chinese', () => {
 
   test('the cards read in Chinese', async ({ page, grower }) => {
     await grower.setGarden('demo', { notifications: everyType.slice(0, 3) });
-    await openNotifications(page);
+    await openNotifications(page, '通知');
     await expect(heading(page, '通知')).toBeVisible();
-    const [title, , ...rest] = await cardLines(notificationCard(page, '切换种植阶段'));
-    expect([title, ...rest]).toEqual([
+    expect(await cardLines(notificationCard(page, '切换种植阶段'))).toEqual([
       '切换种植阶段',
+      '约1小时 前',
       '本阶段预计于3月17日星期二前后结束',
       '预期阶段结果：Roots reach the water.',
     ]);
-    expect(await cardLines(notificationCard(page, '整理枝叶')).then((l) => l.slice(2))).toEqual([
+    expect(await cardLines(notificationCard(page, '整理枝叶'))).toEqual([
+      '整理枝叶',
+      '约 3 小时 前',
       '方法：Low stress',
       '--',
     ]);
+    await expectAccessible(page);
   });
 });

@@ -1,10 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { push, topPage } from './app';
+import { topPage } from './app';
+import { bell } from './dashboard';
 
-/** Opens the notification list on top. */
-export async function openNotifications(page: Page): Promise<void> {
-  await push(page, '/notification_listing');
+/** Opens the notification list with the dashboard's bell ("Notifications" in English). */
+export async function openNotifications(page: Page, bellLabel?: string): Promise<void> {
+  await bell(page, bellLabel).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/notification_listing');
 }
 
 /** The notification cards of the page on top, in order. */

@@ -7,8 +7,9 @@ import type { NotificationNode } from '../../models/notification/notification';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { useLoc } from '../../shared/l10n/localized_build_context';
-import type { Locale } from '../../utils/locale/locale';
 import { useService } from '../../utils/locator/use_service';
+import { Timeago } from '../../utils/timeago/timeago';
+import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
 import { ButtonWidget } from '../button_widget';
 import { AcknowledgeNotificationWidget } from './acknowledge_notification_widget';
 import {
@@ -19,12 +20,6 @@ import {
   stageChangeContent,
   type NotificationCardContent,
 } from './notification_card_content';
-
-// Stands in for the app's relative-time phrases until they are shared.
-function deliveredAgo(instant: Date, _locale: Locale): string {
-  const hours = Math.round((Date.now() - instant.getTime()) / 3_600_000);
-  return `${hours} hours ago`;
-}
 
 /** The props of the six cards without a button. */
 export interface NotificationCardProps {
@@ -44,7 +39,7 @@ function NotificationCard({
   content,
   children,
 }: NotificationCardProps & { content: NotificationCardContent; children?: ReactNode }) {
-  const locale = useService(LocaleProvider).locale;
+  const timeagoLocale = TimeagoLocaleUtils.getTimeagoLocale(useService(LocaleProvider).locale);
   return (
     <Box
       component="article"
@@ -69,7 +64,7 @@ function NotificationCard({
         <AcknowledgeNotificationWidget notificationId={notification.id} refetch={refetch} />
       </Box>
       <Typography variant="caption" component="p" sx={{ color: appGrey[400], mt: 0.25 }}>
-        {deliveredAgo(notification.deliveryDate.instant, locale)}
+        {Timeago.format(notification.deliveryDate.instant, { locale: timeagoLocale })}
       </Typography>
       <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {content.method !== undefined && (
