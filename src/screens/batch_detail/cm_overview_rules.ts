@@ -2,7 +2,7 @@ import type { SystemType } from '../../models/common/enums';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 import type { NotificationNode } from '../../models/notification/notification';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { formatMonthDay } from '../../utils/format/month_day';
+import { formatMonthDay } from '../../utils/format/month_day_format';
 import { Timeago } from '../../utils/timeago/timeago';
 import {
   sensorItems,
@@ -60,7 +60,9 @@ export function overviewStatus(
       icon: 'stage',
       title: stageTitle(batch, loc),
       subtitle:
-        moved && start !== undefined ? loc.cmOverviewStageSince(date(start), ago(start)) : undefined,
+        moved && start !== undefined
+          ? loc.cmOverviewStageSince(date(start), ago(start))
+          : undefined,
     });
   }
 

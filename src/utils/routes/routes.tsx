@@ -74,7 +74,7 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/start_growing_summary': page(),
   '/create_template': page(),
   '/configure_stage': page(),
-  '/cm_detail': page(),
+  '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(),
   '/grow_templates_listing': page(),
   '/create_task': page(),

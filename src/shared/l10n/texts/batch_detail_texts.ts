@@ -14,8 +14,7 @@ export const batchDetailTexts = defineTexts({
     cmOverviewSinceDate: (date: string) => `Since ${date}`,
     cmOverviewPlanted: (relativeTime: string) => `Planted ${relativeTime}`,
     cmOverviewTransplanted: (relativeTime: string) => `Transplanted ${relativeTime}`,
-    cmOverviewStageSince: (date: string, relativeTime: string) =>
-      `Since ${date}, ${relativeTime}`,
+    cmOverviewStageSince: (date: string, relativeTime: string) => `Since ${date}, ${relativeTime}`,
   },
   zhHans: {
     cmDetailOverview: '概览',
