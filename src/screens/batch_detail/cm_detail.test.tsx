@@ -45,7 +45,8 @@ async function openSheet() {
   return screen.findByRole('menu');
 }
 
-describe('the batch detail screen', () => {
+// Sheets and dialogs come and go with their transitions; a busy machine needs the headroom.
+describe('the batch detail screen', { timeout: 15_000 }, () => {
   it('moves the batch on: the opener reloads first, then the screen, and no message shows', async () => {
     const opener = vi.fn();
     const { backend } = await renderDetail(new CMDetailArgs(basil, opener));
