@@ -5,6 +5,7 @@ import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -23,4 +24,5 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  qrScannerTexts,
 ] as const;
