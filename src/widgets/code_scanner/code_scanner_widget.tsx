@@ -4,15 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { GroviaUri } from '../../models/product/grovia_uri';
-import { groviaUriQuery } from '../../models/product/product_documents';
 import { useAppLifecycleState } from '../../providers/app_lifecycle_provider';
 import { useLoc } from '../../shared/l10n/localized_build_context';
-import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { GqlExceptionParsing } from '../../utils/extensions/gql_exception_parsing';
 import { Logger } from '../../utils/logging/logger';
 import { useIsPageOnTop } from '../../utils/routes/navigator_context';
-import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { LoadingDialog } from '../../utils/ui/loading_dialog';
 import {
   cameraFailureOf,
   loadQrDecoder,
@@ -21,6 +16,7 @@ import {
   type CameraFailure,
   type FrameDecoder,
 } from './camera';
+import { lookUpCode } from './code_lookup';
 import { handleReport, TakenCodes, type ReportActions } from './code_report';
 import { showScannerAlert } from './scanner_alert';
 
@@ -34,38 +30,6 @@ const frameSide = 800;
 export interface CodeScannerWidgetProps {
   /** Called with each accepted code's text and what the backend resolved it to. */
   readonly onDetect: (code: string, uri: GroviaUri) => void;
-}
-
-type ApolloClientLike = ReturnType<typeof useApolloClient>;
-
-/** Looks a nameplate code up under the busy dialog; a failure shows its toast. */
-async function lookUp(
-  client: ApolloClientLike,
-  loc: AppLocalizations,
-  text: string,
-): Promise<GroviaUri | undefined> {
-  LoadingDialog.show();
-  let data: unknown;
-  try {
-    const result = await client.query({
-      query: groviaUriQuery,
-      variables: { uri: text },
-      fetchPolicy: 'no-cache',
-    });
-    data = result.data;
-  } catch (error) {
-    LoadingDialog.hide();
-    ToastMessage.show(GqlExceptionParsing.gqlErrorString(error, loc), ToastType.ERROR);
-    return undefined;
-  }
-  LoadingDialog.hide();
-  try {
-    return GroviaUri.fromJson((data as { groviaUri?: unknown } | undefined)?.groviaUri);
-  } catch (error) {
-    logger.severe('The answer of "GroviaUri" cannot be read', error);
-    ToastMessage.show(GqlExceptionParsing.gqlErrorString(undefined, loc), ToastType.ERROR);
-    return undefined;
-  }
 }
 
 /** Draws the video's current frame, scaled down, and reads its pixels. */
@@ -121,7 +85,7 @@ export function CodeScannerWidget({ onDetect }: CodeScannerWidgetProps) {
         showScannerAlert({ title: latest.current.loc.codeScannerForeignCode }, [
           { label: latest.current.loc.codeScannerForeignCodeOk },
         ]),
-      lookUp: (text) => lookUp(client, latest.current.loc, text),
+      lookUp: (text) => lookUpCode(client, latest.current.loc, text),
       detect: (text, uri) => {
         if (latest.current.mounted) latest.current.onDetect(text, uri);
       },
