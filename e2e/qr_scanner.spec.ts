@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { chromiumArgs, findChromium } from './chromium';
+import { expectAccessible } from './pages/accessibility';
 import { heading, routeNames, topPage } from './pages/app';
 import { countFrameReads, fakeCameraArgs, showToCamera } from './pages/camera';
 import { dialog, dialogButton, toast } from './pages/overlays';
@@ -57,6 +58,7 @@ test.describe('the QR code scanner', () => {
     await scan(page, code);
     const frameReads = await countFrameReads(page);
     await expect(dialog(page)).toHaveAccessibleName(reactivateQuestion);
+    await expectAccessible(page);
     await manyMoreFrames(frameReads);
     expect(await lookups(requests)).toEqual([code]);
 
@@ -67,6 +69,7 @@ test.describe('the QR code scanner', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', '/qr_code_scanner');
     expect(await lookups(requests)).toEqual([code]);
+    await expectAccessible(page);
 
     // A new scanner view handles it again; "Confirm" opens the wizard above the scanner.
     await page.goBack();
@@ -125,6 +128,7 @@ test.describe('the QR code scanner', () => {
       await scan(page, code!);
       const frameReads = await countFrameReads(page);
       await expect(dialog(page)).toHaveAccessibleName(foreignTitle);
+      await expectAccessible(page);
       await dialogButton(page, 'OK').click();
       await expect(dialog(page)).toHaveCount(0);
       await manyMoreFrames(frameReads);

@@ -44,7 +44,7 @@ export function showScannerAlert(
               {buttons.map(({ label, onPressed, quiet }) => (
                 <Button
                   key={label}
-                  sx={{ fontSize: 16, color: quiet ? appGrey[400] : primaryGreen }}
+                  sx={{ fontSize: 16, minHeight: 48, color: quiet ? appGrey[400] : primaryGreen }}
                   onClick={() => controls.closeThen(onPressed)}
                 >
                   {label}
