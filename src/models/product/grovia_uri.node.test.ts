@@ -92,6 +92,11 @@ describe('nameplate codes', () => {
   ])('%j is a nameplate code: %s', (text, accepted) => {
     expect(GroviaUri.isNameplateCode(text, hosts)).toBe(accepted);
   });
+
+  it('takes either region host from the settings, whatever the region', () => {
+    expect(GroviaUri.isNameplateCode('https://qr.grovia.local/v1?c=1&p=2&v=3')).toBe(true);
+    expect(GroviaUri.isNameplateCode('https://qr.grovia-cn.local/v1?c=1&p=2&v=3')).toBe(true);
+  });
 });
 
 describe('activating a kit', () => {
