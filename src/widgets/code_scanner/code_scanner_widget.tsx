@@ -114,7 +114,9 @@ export function CodeScannerWidget({ onDetect }: CodeScannerWidgetProps) {
 
     void (async () => {
       try {
-        const [decode, opened] = await Promise.all([loadQrDecoder(), openBackCamera()]);
+        const decode = await loadQrDecoder();
+        if (stopped) return;
+        const opened = await openBackCamera();
         if (stopped) {
           stopCamera(opened);
           return;
