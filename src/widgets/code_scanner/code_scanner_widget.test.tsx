@@ -17,7 +17,11 @@ class FakeCamera {
   /** While set, each start waits for `release` before handing the stream out. */
   hold: Promise<void> | undefined;
 
+  /** How often a camera was asked for. */
+  asked = 0;
+
   readonly getUserMedia = async (constraints: MediaStreamConstraints): Promise<MediaStream> => {
+    this.asked++;
     if (this.failure) throw this.failure;
     await this.hold;
     const entry = { constraints, stopped: false };
@@ -110,6 +114,7 @@ describe('the scanner camera', () => {
     let release!: () => void;
     camera.hold = new Promise((resolve) => (release = resolve));
     const { unmount } = await renderScanner();
+    await waitFor(() => expect(camera.asked).toBe(1));
     unmount();
     release();
     await waitFor(() => expect(camera.running()).toEqual([false]));
