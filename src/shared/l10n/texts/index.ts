@@ -1,9 +1,11 @@
+import { actionSheetTexts } from './action_sheet_texts';
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { powerOutletTexts } from './power_outlet_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -21,4 +23,6 @@ export const textAreas = [
   authTexts,
   signInTexts,
   settingsTexts,
+  actionSheetTexts,
+  powerOutletTexts,
 ] as const;
