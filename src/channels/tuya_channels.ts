@@ -1,5 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 
+import type { AppLocalizations } from '../shared/l10n/app_localizations';
+import { CrashReporter } from '../utils/crash/crash_reporter';
+import { ToastMessage, ToastType } from '../utils/toast/toast_message';
+
 /**
  * The native smart-plug channel "appTuya". Its Android side is built against
  * the vendor's SDK outside this app; every call passes one map of texts and
@@ -67,3 +71,13 @@ export const TuyaChannels = {
     return call(appTuya.openTuyaPanel({ currentHomeId: homeId, deviceId }));
   },
 };
+
+/**
+ * A failed step of the smart-plug account: sent to the crash reporter, and
+ * its message (or a general one without) shown as an error toast.
+ */
+export function showSmartPlugFailure(error: unknown, loc: AppLocalizations): void {
+  CrashReporter.captureException(error, error instanceof Error ? error.stack : undefined);
+  const message = error instanceof PlatformException ? error.message : '';
+  ToastMessage.show(message === '' ? loc.tuyaChannelFailure : message, ToastType.ERROR);
+}

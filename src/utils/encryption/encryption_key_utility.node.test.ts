@@ -36,8 +36,16 @@ const otherPem = generateKeyPairSync('rsa', { modulusLength: 2048 })
 
 describe('decryptStoredPassword', () => {
   it.each([
-    { case: 'an ASCII password', value: () => encryptPassword('Grovia#2026', sessionKey), plain: 'Grovia#2026' },
-    { case: 'a password with "ä" keeps it', value: () => encryptPassword('Passwört-ä', sessionKey), plain: 'Passwört-ä' },
+    {
+      case: 'an ASCII password',
+      value: () => encryptPassword('Grovia#2026', sessionKey),
+      plain: 'Grovia#2026',
+    },
+    {
+      case: 'a password with "ä" keeps it',
+      value: () => encryptPassword('Passwört-ä', sessionKey),
+      plain: 'Passwört-ä',
+    },
     { case: 'an empty password', value: () => encryptPassword('', sessionKey), plain: '' },
     {
       case: 'a colon inside the ciphertext part is not a separator',
@@ -59,7 +67,12 @@ describe('decryptStoredPassword', () => {
   });
 
   it.each([
-    { case: 'no ":"', value: () => 'bm8gY29sb24gaGVyZQ==', key: () => wrappedKey, pem: outletPrivateKeyPem },
+    {
+      case: 'no ":"',
+      value: () => 'bm8gY29sb24gaGVyZQ==',
+      key: () => wrappedKey,
+      pem: outletPrivateKeyPem,
+    },
     {
       case: 'bad PKCS #7 padding',
       value: () => stored(Buffer.alloc(16, 0), sessionKey, false),

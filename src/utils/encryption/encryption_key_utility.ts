@@ -57,9 +57,7 @@ async function aesCbcDecrypt(
     if (!decipher.finish()) throw new Error('The stored password has an invalid padding');
     return binaryBytes(decipher.output.getBytes());
   }
-  const aesKey = await crypto.subtle.importKey('raw', key, { name: 'AES-CBC' }, false, [
-    'decrypt',
-  ]);
+  const aesKey = await crypto.subtle.importKey('raw', key, { name: 'AES-CBC' }, false, ['decrypt']);
   return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, aesKey, data));
 }
 

@@ -22,6 +22,7 @@ export const powerOutletTexts = defineTexts({
     signinTuyaMessage: 'We are preparing for setup',
     signinTuyaBack: 'Back',
     signinTuyaIncomplete: 'Incomplete Tuya configurations found.',
+    tuyaChannelFailure: 'An error has occurred. Please try later.',
   },
   zhHans: {
     powerOutletsTitle: '智能排插',
@@ -43,6 +44,7 @@ export const powerOutletTexts = defineTexts({
     signinTuyaMessage: '我们正在准备配置智能排插',
     signinTuyaBack: '返回',
     signinTuyaIncomplete: '遇到了不完整的涂鸦配置。请重试。',
+    tuyaChannelFailure: '很抱歉，发生了一个内部错误，请稍后再试。',
   },
   de: {
     powerOutletsTitle: EN,
@@ -64,5 +66,6 @@ export const powerOutletTexts = defineTexts({
     signinTuyaMessage: 'Bitte warte, während wir die Verbindung einrichten.',
     signinTuyaBack: EN,
     signinTuyaIncomplete: EN,
+    tuyaChannelFailure: EN,
   },
 });
