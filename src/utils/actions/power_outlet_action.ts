@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import type { Integration } from '../../models/integration/integrations';
 import type { PowerOutletNode } from '../../models/power_outlets/integration_power_outlets';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 
@@ -9,10 +10,14 @@ export interface ActionContext {
   readonly client: ApolloClient;
 }
 
-/** Whether the outlet's account is the product's own kind of Tuya account, which has a control panel. */
-export function hasControlPanel(outlet: PowerOutletNode): boolean {
-  const { integration } = outlet;
+/** Whether the account is the product's own kind of Tuya account. */
+export function isGroviaTuyaAccount(integration: Integration): boolean {
   return integration.type === 'TUYA' && integration.config?.tuya?.type === 'GROVIA';
+}
+
+/** An outlet of the product's own Tuya account has a control panel. */
+export function hasControlPanel(outlet: PowerOutletNode): boolean {
+  return isGroviaTuyaAccount(outlet.integration);
 }
 
 /** An action offered on one power outlet. */
