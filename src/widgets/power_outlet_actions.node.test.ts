@@ -1,10 +1,13 @@
-import type { ApolloClient } from '@apollo/client';
-import { describe, expect, it } from 'vitest';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PowerOutletNode } from '../models/power_outlets/integration_power_outlets';
 import { lookupAppLocalizations } from '../shared/l10n/app_localizations';
 import { getTrailingIcon, type ActionContext } from '../utils/actions/power_outlet_action';
+import { CrashReporter } from '../utils/crash/crash_reporter';
 import { LocaleUtils } from '../utils/locale/locale_utils';
+import { toasts } from '../utils/toast/toast_message';
 import { getPowerOutletActions } from './power_outlet_actions';
 
 const context: ActionContext = {
@@ -129,4 +132,41 @@ describe('the actions and trailing icon of an outlet row', () => {
       expect(getTrailingIcon(offered)).toBe(icon);
     },
   );
+});
+
+describe('ControlPanelAction', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    const shown = toasts.current;
+    if (shown) toasts.dismiss(shown.key);
+  });
+
+  /** A client whose backend gives a session key that no configured key can open. */
+  const keyed = new ApolloClient({
+    link: new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.next({
+            data: { _session: { __typename: 'UserSession', encryptionKey: 'c2Vzc2lvbg==' } },
+          });
+          observer.complete();
+        }),
+    ),
+    cache: new InMemoryCache(),
+  });
+
+  it.each([
+    { case: 'an account without a home id', homeId: null, password: 'aXY=:Ym9keQ==' },
+    { case: 'an account without a password', homeId: '7', password: null },
+    { case: 'a password that does not decrypt', homeId: '7', password: 'no colon' },
+  ])('reports $case and shows an error toast', async ({ homeId, password }) => {
+    const reported = vi.spyOn(CrashReporter, 'captureException').mockImplementation(() => {});
+    const node = outlet({ type: 'TUYA', tuya: 'GROVIA', renameAllowed: false, online: true });
+    const tuya = node.integration.config!.tuya!;
+    Object.assign(tuya, { homeId, password });
+    const [action] = getPowerOutletActions({ ...context, client: keyed }, node, () => {});
+    action!.onClick({ ...context, client: keyed });
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
+    expect(toasts.current?.type).toBe('ERROR');
+  });
 });
