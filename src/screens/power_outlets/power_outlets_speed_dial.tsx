@@ -42,8 +42,9 @@ export function PowerOutletsSpeedDial({
       {entries.map((label) => (
         <SpeedDialAction
           key={label}
-          icon={<AppIcon.powerOutlet sx={{ color: primaryGreen }} />}
+          icon={<AppIcon.powerOutlet />}
           slotProps={{
+            fab: { sx: { color: primaryGreen } },
             tooltip: { open: true, title: label, placement: 'left' },
             staticTooltipLabel: { sx: { whiteSpace: 'nowrap', fontSize: 14, color: primaryGreen } },
           }}

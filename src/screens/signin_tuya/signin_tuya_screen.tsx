@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef } from 'react';
 
-import { primaryGreen, white } from '../../constants/palettes';
+import { appGrey, primaryGreen, white } from '../../constants/palettes';
 import type { TuyaSigninArgs } from '../../utils/routes/route_arguments';
 import { PageContext, useNavigator, useRouteSettings } from '../../utils/routes/navigator_context';
 import { useDidMount } from '../../utils/ui/use_did_mount';
@@ -58,9 +58,11 @@ export function SigninTuyaScreen() {
   const { loc, close } = useSigninTuyaState();
   return (
     <DismissView>
-      <Box sx={{ minHeight: '100dvh', px: '10px', py: '70px', display: 'flex' }}>
+      <Box
+        sx={{ minHeight: '100dvh', px: '10px', py: '70px', display: 'flex', bgcolor: appGrey[100] }}
+      >
         <Paper
-          elevation={0}
+          elevation={2}
           sx={{
             flex: 1,
             bgcolor: white,

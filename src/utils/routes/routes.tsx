@@ -32,6 +32,17 @@ const HelpSettingsScreen = lazy(() =>
   })),
 );
 
+const PowerOutletsScreen = lazy(() =>
+  import('../../screens/power_outlets/power_outlets_screen').then((module) => ({
+    default: module.PowerOutletsScreen,
+  })),
+);
+const SigninTuyaScreen = lazy(() =>
+  import('../../screens/signin_tuya/signin_tuya_screen').then((module) => ({
+    default: module.SigninTuyaScreen,
+  })),
+);
+
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
 
@@ -113,7 +124,7 @@ export class Routes {
       case '/settings_help':
         return generateRoute(settings, <HelpSettingsScreen />);
       case '/power_outlets':
-        return generateRoute(settings, placeholder);
+        return generateRoute(settings, <PowerOutletsScreen />);
       case '/devices':
         return generateRoute(settings, placeholder);
       case '/edit_device':
@@ -123,7 +134,7 @@ export class Routes {
       case '/wifi_plug_integration':
         return generateRoute(settings, placeholder);
       case '/signin_tuya':
-        return generatePopupRoute(settings, placeholder);
+        return generatePopupRoute(settings, <SigninTuyaScreen />);
       case '/system_components':
         return generateRoute(settings, placeholder);
       case '/reservoirs':
