@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** A relative import of screen, widget or sign-in code. */
+const layerAbove = '^\\.{1,2}/(.*/)?(screens|widgets|auth)(/|$)';
+
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'android', 'node_modules', 'stack/.run*', 'test-results'] },
   {
@@ -30,6 +33,58 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    // Records and utilities sit under the views: they import no screen, widget or
+    // sign-in code, and records no text catalogue (their text helpers take it).
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: layerAbove, message: 'Records import no screen, widget or sign-in code.' },
+            {
+              regex: '^\\.{1,2}/(.*/)?shared/l10n(/|$)',
+              message: 'A record takes the catalogue as an argument of its text helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    // The route table is where the screens and the sign-in gate are reached.
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-d.ts', 'src/utils/routes/routes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: layerAbove, message: 'Utilities import no screen, widget or sign-in code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen opens another through the navigator, never by importing it.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\.)[^/]+/|^\\.{1,2}/(.*/)?screens/',
+              message: 'Screens reach each other only through the route table.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures are not React hooks.

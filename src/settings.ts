@@ -20,11 +20,21 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((item) => item !== '');
 }
 
+/** A whole number of milliseconds above zero; anything else keeps the fallback. */
+function milliseconds(name: string, fallback: number): number {
+  const value = env[name]?.trim() ?? '';
+  if (!/^\d+$/.test(value)) return fallback;
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const localStack = 'http://127.0.0.1:4000';
 
 export const settings = {
   /** GraphQL endpoint of the US service region; the CN one adds "origin=cn". */
   gqlEndpoint: text('VITE_GQL_ENDPOINT', `${localStack}/graphql`),
+  /** How long a GraphQL request may take before it fails as a transport error. */
+  gqlTimeoutMs: milliseconds('VITE_GQL_TIMEOUT_MS', 30_000),
   /** Base address of the IP-country lookup ("/country-iso" is appended). */
   ipLookupHost: text('VITE_IP_LOOKUP_HOST', localStack),
   /** Crash-report address; empty turns the reporter off. */

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type TypePolicies } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { fetchAuthSession } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { ReactNode } from 'react';
 import { from, mergeMap, type Observable } from 'rxjs';
 
@@ -39,11 +40,20 @@ const expiredErrors = new Set([
   'TokenRefreshException',
 ]);
 
+/** Whether the token store holds a user's tokens, before any refresh. */
+async function hasStoredTokens(): Promise<boolean> {
+  return (await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens()) !== null;
+}
+
 /** The raw Cognito ID token of the signed-in user, or null. */
 export async function getIdToken(): Promise<string | null> {
   try {
-    const session = await fetchAuthSession();
-    return session.tokens?.idToken?.toString() ?? null;
+    const signedIn = await hasStoredTokens();
+    const idToken = (await fetchAuthSession()).tokens?.idToken?.toString();
+    if (idToken !== undefined) return idToken;
+    // A failed refresh clears the tokens of a user who was signed in.
+    if (signedIn) logger().fine('Session expired when getting ID token');
+    return null;
   } catch (error) {
     const name = error instanceof Error ? error.name : '';
     if (signedOutErrors.has(name)) {

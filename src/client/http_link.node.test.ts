@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { Backend } from '../../stack/graphql/server';
-import { FetchTransport } from '../utils/security/http_transport';
+import { FetchTransport, TimeoutException } from '../utils/security/http_transport';
 import { DedupLink } from './dedup_link';
 import {
   GroviaHttpLink,
@@ -88,6 +88,24 @@ describe('the HTTP link against the local backend', () => {
   it('turns a server that is down into a transport error', async () => {
     const down = clientFor('http://127.0.0.1:9/graphql');
     await expect(down.query({ query })).rejects.toBeInstanceOf(ServerException);
+  });
+
+  it('ends a request that outlasts its time-out as a transport error carrying it', async () => {
+    fail({ delayMs: 3000 });
+    const started = Date.now();
+    const error = await client
+      .query({ query, fetchPolicy: 'network-only', context: { timeoutMs: 200 } })
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(error).toBeInstanceOf(ServerException);
+    const cause = (error as ServerException).originalException;
+    expect(cause).toBeInstanceOf(TimeoutException);
+    expect((cause as TimeoutException).timeoutMs).toBe(200);
+    // The next request is not held up by the one given up.
+    await expect(run()).resolves.toMatchObject({ data: { _meta: { version: '20230327.0' } } });
   });
 
   it('lets equal concurrent requests share one exchange', async () => {

@@ -2,9 +2,14 @@ import { ApolloLink } from '@apollo/client';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
-import type { HttpResponse, HttpTransport } from '../utils/security/http_transport';
+import { settings } from '../settings';
+import {
+  withinTimeout,
+  type HttpResponse,
+  type HttpTransport,
+} from '../utils/security/http_transport';
 
-/** No answer came back: the connection, TLS or the request itself failed. */
+/** No answer came back: the connection, TLS or the request itself failed, or time ran out. */
 export class ServerException extends Error {
   constructor(readonly originalException: unknown) {
     super(
@@ -48,6 +53,8 @@ declare module '@apollo/client' {
     httpResponse?: HttpResponseContext;
     /** The response header "x-request-id", when the server sent one. */
     requestId?: string | null;
+    /** This request's own time-out, in place of the link's. */
+    timeoutMs?: number;
   }
 }
 
@@ -71,6 +78,8 @@ export interface GroviaHttpLinkOptions {
   readonly transport: HttpTransport;
   /** Laid over the fixed headers, under the per-request ones. */
   readonly defaultHeaders: Readonly<Record<string, string>>;
+  /** How long an exchange may take (the setting when absent); a request's context may set its own. */
+  readonly timeoutMs?: number;
 }
 
 /** POSTs every operation as JSON and turns the exchange into one result or one error. */
@@ -82,6 +91,8 @@ export class GroviaHttpLink extends ApolloLink {
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     return new Observable<ApolloLink.Result>((observer) => {
       const abort = new AbortController();
+      const timeoutMs =
+        operation.getContext().timeoutMs ?? this.options.timeoutMs ?? settings.gqlTimeoutMs;
       const headers: Record<string, string> = {
         'Content-type': 'application/json',
         Accept: '*/*',
@@ -93,34 +104,35 @@ export class GroviaHttpLink extends ApolloLink {
         variables: operation.variables,
         query: print(operation.query),
       });
-      this.options.transport
-        .send({ url: this.options.uri, method: 'POST', headers, body, signal: abort.signal })
-        .then(
-          (response) => {
-            operation.setContext({
-              httpResponse: { status: response.status, headers: response.headers },
-              requestId: response.headers.get('x-request-id'),
-            });
-            let result: ApolloLink.Result;
-            try {
-              result = decodeResponse(response.body);
-            } catch (error) {
-              observer.error(new HttpLinkParserException(response, error));
-              return;
-            }
-            const { data, errors } = result as { data?: unknown; errors?: unknown };
-            if (response.status >= 300 || (data == null && errors == null)) {
-              observer.error(new HttpLinkServerException(response, result));
-              return;
-            }
-            observer.next(result);
-            observer.complete();
-          },
-          (error: unknown) => {
-            if (abort.signal.aborted) return;
-            observer.error(new ServerException(error));
-          },
-        );
+      const url = this.options.uri;
+      withinTimeout(timeoutMs, abort.signal, (signal) =>
+        this.options.transport.send({ url, method: 'POST', headers, body, signal, timeoutMs }),
+      ).then(
+        (response) => {
+          operation.setContext({
+            httpResponse: { status: response.status, headers: response.headers },
+            requestId: response.headers.get('x-request-id'),
+          });
+          let result: ApolloLink.Result;
+          try {
+            result = decodeResponse(response.body);
+          } catch (error) {
+            observer.error(new HttpLinkParserException(response, error));
+            return;
+          }
+          const { data, errors } = result as { data?: unknown; errors?: unknown };
+          if (response.status >= 300 || (data == null && errors == null)) {
+            observer.error(new HttpLinkServerException(response, result));
+            return;
+          }
+          observer.next(result);
+          observer.complete();
+        },
+        (error: unknown) => {
+          if (abort.signal.aborted) return;
+          observer.error(new ServerException(error));
+        },
+      );
       return () => abort.abort();
     });
   }

@@ -4,6 +4,22 @@ import { deDE, enUS, zhCN } from '@mui/material/locale';
 import type { Locale } from '../utils/locale/locale';
 import { appGreen, appGrey, primaryGreen, standardRed, white } from './palettes';
 
+const fontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+const textStyles = {
+  fontFamily,
+  // Sizes in px: the 16-pt body and button, the 14-pt lines under a title, the 12-pt caption.
+  body1: { fontSize: 16, lineHeight: 1.5 },
+  body2: { fontSize: 14, lineHeight: 1.45 },
+  caption: { fontSize: 12, lineHeight: 1.4 },
+  button: { fontSize: 16, fontWeight: 500, lineHeight: 1.25, textTransform: 'none' },
+  screenTitle: { fontFamily, fontSize: 20, fontWeight: 700, lineHeight: 1.3 },
+  headerTitle: { fontFamily, fontSize: 18, fontWeight: 600, lineHeight: 1.35 },
+  tileTitle: { fontFamily, fontSize: 16, fontWeight: 500, lineHeight: 1.4 },
+  tileSubtitle: { fontFamily, fontSize: 14, fontWeight: 400, lineHeight: 1.45 },
+  fieldLabel: { fontFamily, fontSize: 16, fontWeight: 600, lineHeight: 1.5 },
+} as const;
+
 const inheritColour = { color: 'inherit' } as const;
 
 const options = {
@@ -23,12 +39,28 @@ const options = {
       contrastText: white,
     },
     error: { main: standardRed, contrastText: white },
+    text: { secondary: appGrey[700] },
     grey: { 100: appGrey[100], 200: appGrey[200], 400: appGrey[400], 700: appGrey[700] },
   },
-  typography: {
-    button: { textTransform: 'none' },
-  },
+  typography: textStyles,
   components: {
+    MuiTypography: {
+      defaultProps: {
+        variantMapping: {
+          screenTitle: 'h1',
+          headerTitle: 'p',
+          tileTitle: 'p',
+          tileSubtitle: 'p',
+          fieldLabel: 'span',
+        },
+      },
+    },
+    // List tiles draw their lines in the tile styles.
+    MuiListItemText: {
+      defaultProps: {
+        slotProps: { primary: { variant: 'tileTitle' }, secondary: { variant: 'tileSubtitle' } },
+      },
+    },
     // Icons without a colour of their own are primary green. Give an icon its
     // colour with `color` or `sx`; `htmlColor` loses against the class.
     MuiSvgIcon: { defaultProps: { color: 'primary' } },

@@ -36,7 +36,8 @@ vi.mock('../utils/platform/platform', () => ({
   },
 }));
 vi.mock('aws-amplify', () => ({
-  Amplify: { configure: () => order.push('auth configured'), getConfig: () => ({}) },
+  // No getConfig: it warns on the console while Amplify is unconfigured.
+  Amplify: { configure: () => order.push('auth configured') },
 }));
 vi.mock('aws-amplify/utils', () => ({ Hub: { listen: () => order.push('auth events') } }));
 vi.mock('../providers/locale/locale_provider', () => ({

@@ -41,18 +41,24 @@ export function setPreferredOrientations(): Promise<void> {
   return Platform.setPreferredOrientations();
 }
 
-let authConfigured = false;
+/**
+ * Set on the window once this app has configured Amplify, so that a reload
+ * of the app's code in a running page sees it (Amplify's own getConfig()
+ * warns on the console while it is unconfigured).
+ */
+const authConfigured = Symbol.for('grovia.authConfigured');
+const configuredMarks = globalThis as { [authConfigured]?: true };
 
 /** Configures the user-pool client and listens to its sign-in and sign-out events. */
 export async function configureAuthentication(): Promise<void> {
   const logger = Logger.named('Amplify');
-  if (authConfigured || Amplify.getConfig().Auth?.Cognito) {
+  if (configuredMarks[authConfigured]) {
     logger.info('Amplify was already configured');
     return;
   }
   Amplify.configure(authConfiguration(Environment.type ?? ''));
   keepTokensInSecureStorage();
-  authConfigured = true;
+  configuredMarks[authConfigured] = true;
   Hub.listen('auth', ({ payload }) => {
     void onAuthEvent(payload.event);
   });
@@ -75,6 +81,8 @@ export async function onAuthEvent(event: string): Promise<void> {
     await userInfo.load();
     CrashReporter.setUser(null);
     logger.info('Cognito user logged out');
+    // The next user's reports do not carry this user's trail.
+    CrashReporter.clearBreadcrumbs();
   }
 }
 

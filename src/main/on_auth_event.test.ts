@@ -13,6 +13,7 @@ const steps = vi.hoisted(() => [] as string[]);
 vi.mock('../utils/crash/crash_reporter', () => ({
   CrashReporter: {
     setUser: (user: unknown) => steps.push(`crash user ${JSON.stringify(user)}`),
+    clearBreadcrumbs: () => steps.push('crash breadcrumbs cleared'),
     captureException: () => {},
   },
 }));
@@ -66,7 +67,16 @@ describe('onAuthEvent', () => {
         'INFO Cognito user logged in as mia',
       ],
     ],
-    ['signedOut', {}, ['user loaded', 'crash user null', 'INFO Cognito user logged out']],
+    [
+      'signedOut',
+      {},
+      [
+        'user loaded',
+        'crash user null',
+        'INFO Cognito user logged out',
+        'crash breadcrumbs cleared',
+      ],
+    ],
   ])(
     'on %s keeps the user-dependent services current and empties the cache',
     async (event, user, expected) => {

@@ -64,6 +64,14 @@ describe('ServerInfoProvider.load against the local backend', () => {
     expect((await loaded()).isCompatible).toBeUndefined();
   });
 
+  it('gives up on a server that does not answer within five seconds', async () => {
+    backend.failNext({ operationName: 'GraphVersion', delayMs: 8000 });
+    const started = Date.now();
+    expect((await loaded()).isCompatible).toBeUndefined();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(Date.now() - started).toBeLessThan(6000);
+  }, 10_000);
+
   it('leaves the answer unset when no server answers', async () => {
     locator.registerValue(
       graphQLClientToken,

@@ -14,6 +14,9 @@ export const graphVersionQuery = gql`
   }
 `;
 
+/** The answer is optional: start-up waits this long for it at most. */
+export const graphVersionTimeoutMs = 5000;
+
 /** Whether the backend still serves this build; unset when unknown. */
 export class ServerInfoProvider {
   isCompatible: boolean | undefined;
@@ -21,7 +24,10 @@ export class ServerInfoProvider {
   async load(): Promise<void> {
     const client: ApolloClient = locator.get(graphQLClientToken);
     try {
-      const result = await client.query({ query: graphVersionQuery });
+      const result = await client.query({
+        query: graphVersionQuery,
+        context: { timeoutMs: graphVersionTimeoutMs },
+      });
       const data = result.data as Record<string, unknown> | undefined;
       if (!data || Object.keys(data).length === 0) return;
       const { meta } = AppMeta.fromJson(data);

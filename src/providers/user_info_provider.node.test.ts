@@ -62,8 +62,10 @@ describe('UserInfoProvider.load', () => {
     expect(lines).toEqual(['FINE Refreshing user info from Cognito', 'INFO User signed out']);
   });
 
-  it('gives the next user only their own values after a sign-out', async () => {
+  it('gives the next user only their own values after a sign-out, telling its listeners each time', async () => {
     const provider = new UserInfoProvider();
+    const told: (string | undefined)[] = [];
+    provider.addListener(() => told.push(provider.username));
     auth.user = { userId: 'id-1', username: 'mia' };
     auth.attributes = { email: 'mia@example.org', name: 'Mia K.', given_name: 'Mia', sub: 'x' };
     await provider.load();
@@ -91,6 +93,7 @@ describe('UserInfoProvider.load', () => {
       givenName: '小明',
       familyName: '王',
     });
+    expect(told).toEqual(['mia', undefined, 'wang']);
   });
 
   it('keeps what it had when reading the attributes fails', async () => {
@@ -110,5 +113,7 @@ describe('UserInfoProvider.load', () => {
       name: 'Mia K.',
     });
     expect(lines).toContain('SEVERE Failure getting user info');
+    // The username read before the failure is news too.
+    expect(provider.changeCount).toBe(2);
   });
 });

@@ -1,13 +1,14 @@
 import { fetchUserAttributes, getCurrentUser } from 'aws-amplify/auth';
 
+import { ChangeNotifier } from '../common/change_notifier';
 import { Logger } from '../utils/logging/logger';
 
 function isSignedOutError(error: unknown): boolean {
   return error instanceof Error && error.name === 'UserUnAuthenticatedException';
 }
 
-/** Who is signed in: the Cognito user's id, username and name attributes. */
-export class UserInfoProvider {
+/** Who is signed in: the Cognito user's id, username and name attributes; notifies after each load. */
+export class UserInfoProvider extends ChangeNotifier {
   private readonly logger = Logger.named('UserInfoProvider');
   userId: string | undefined;
   username: string | undefined;
@@ -38,6 +39,7 @@ export class UserInfoProvider {
         this.logger.severe('Failure getting user info', error);
       }
     }
+    this.notifyListeners();
   }
 
   private clear(): void {

@@ -1,5 +1,12 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
-import { graphql, parse, print, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import {
+  graphql,
+  parse,
+  print,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLSchema,
+} from 'graphql';
 
 import type { ResolverContext } from '../../stack/graphql/context';
 import { buildLocalSchema } from '../../stack/graphql/schema';
@@ -18,7 +25,7 @@ export class LocalAnswers {
   constructor(private readonly userId = 'test-user') {}
 
   async run(
-    document: string,
+    document: DocumentNode | string,
     variables: Record<string, unknown> = {},
   ): Promise<ExecutionResult<Record<string, unknown>>> {
     schema ??= buildLocalSchema();
@@ -31,14 +38,19 @@ export class LocalAnswers {
     };
     return graphql({
       schema: await schema,
-      source: print(addTypenameToDocument(parse(document))),
+      source: print(
+        addTypenameToDocument(typeof document === 'string' ? parse(document) : document),
+      ),
       variableValues: variables,
       contextValue: context,
     }) as Promise<ExecutionResult<Record<string, unknown>>>;
   }
 
   /** The answer's data; fails with the answer's errors. */
-  async data(document: string, variables: Record<string, unknown> = {}): Promise<unknown> {
+  async data(
+    document: DocumentNode | string,
+    variables: Record<string, unknown> = {},
+  ): Promise<unknown> {
     const result = await this.run(document, variables);
     if (result.errors?.length) {
       throw new Error(result.errors.map((error) => error.message).join('\n'));

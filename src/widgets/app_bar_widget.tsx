@@ -13,7 +13,7 @@ import type { AppLocalizations } from '../shared/l10n/app_localizations';
 import { HelpSiteUtils } from '../utils/help_site/help_site_utils';
 import { NavigatorContext } from '../utils/routes/navigator_context';
 import { showActionSheet, type SheetAction } from '../utils/ui/action_sheet_view';
-import { useOptionalTexts, useTexts } from '../utils/ui/use_texts';
+import { useLoc } from '../shared/l10n/localized_build_context';
 import { UrlLauncher } from '../utils/url_launcher/url_launcher';
 
 export interface AppBarWidgetProps {
@@ -92,11 +92,10 @@ export function AppBarWidget(props: AppBarWidgetProps) {
         <BackButton onPressed={onBack ?? (() => void navigator?.maybePop())} />
         <Typography
           component="h1"
+          variant="screenTitle"
           sx={{
             flex: 1,
             textAlign: 'center',
-            fontWeight: 700,
-            fontSize: 20,
             px: 1,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -116,12 +115,12 @@ export function AppBarWidget(props: AppBarWidgetProps) {
 }
 
 function TextActions(props: AppBarWidgetProps) {
-  const loc = useTexts();
+  const loc = useLoc();
   return <>{formActions(props, loc)}</>;
 }
 
 function BackButton({ onPressed }: { onPressed: () => void }) {
-  const label = useOptionalTexts()?.appBarBackLabel;
+  const label = useLoc().appBarBackLabel;
   return (
     <IconButton color="inherit" aria-label={label} onClick={onPressed}>
       <ArrowBackIcon />

@@ -29,10 +29,12 @@ export function ButtonWidget({
         width,
         height,
         minWidth: 0,
-        // Slim side padding keeps labels such as "Delete My Account" on one line.
+        // A label too long for one line wraps inside the button: two lines of the
+        // button style fit even the 40-px height.
         px: 1,
+        py: 0,
         borderRadius: '5px',
-        fontSize: 16,
+        textAlign: 'center',
         color: white,
         bgcolor: backgroundColor,
         '&:hover': { bgcolor: backgroundColor },

@@ -1,76 +1,83 @@
+import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
-import { standardRed } from '../constants/palettes';
-import { useFormField, type FormFieldState } from './form';
+import { useFieldState, type FieldValidator, type ValidateMode } from './form';
+import { useFieldController, type FieldController } from './text_editing_controller';
 
 export interface CheckboxFormFieldProps {
-  title: string;
-  validator: (value: boolean) => string | undefined;
+  /** A text, or a sentence with links of its own (a tap on a link does not tick the box). */
+  title: ReactNode;
+  validator: FieldValidator<boolean>;
   subtitle?: ReactNode;
+  /** `onChange` by default: the box checks itself at every change. */
+  validateMode?: ValidateMode;
+  /** Smaller text and less space, for a box among other fields. */
+  dense?: boolean;
+  /** Holds the tick when the owner wants to read it; the box keeps its own otherwise. */
+  controller?: FieldController<boolean>;
 }
 
 /**
- * A check box that takes part in its form's check. It starts unticked and,
- * once the user has changed it, checks itself again at every change.
+ * A check box that takes part in its form's check, on a tile whose title
+ * names it: a tap anywhere on the tile ticks or unticks it. It starts
+ * unticked; under the title stand the subtitle and the error, if any.
  */
-export function CheckboxFormField({ title, validator, subtitle }: CheckboxFormFieldProps) {
+export function CheckboxFormField({
+  title,
+  validator,
+  subtitle,
+  validateMode = 'onChange',
+  dense = false,
+  controller,
+}: CheckboxFormFieldProps) {
   const titleId = useId();
-  const [value, setValue] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ validator, value });
-  useEffect(() => {
-    latest.current = { validator, value };
-  });
-  const [field] = useState<FormFieldState>(() => ({
-    validate() {
-      const message = latest.current.validator(latest.current.value);
-      setError(message);
-      return message === undefined;
-    },
-  }));
-  useFormField(field);
+  const errorId = useId();
+  const own = useFieldController(false);
+  const field = useFieldState({ controller: controller ?? own, validator, validateMode });
+  const { value, error } = field;
 
-  const toggle = () => {
-    const next = !value;
-    setValue(next);
-    setError(validator(next));
-  };
-
-  const below =
-    subtitle !== undefined || error !== undefined ? (
-      <>
+  return (
+    <Box
+      onClick={() => field.change(!value)}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: dense ? 0.5 : 1,
+        px: dense ? 0 : 2,
+        py: dense ? 0 : 1,
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <Checkbox
+        checked={value}
+        onClick={(event) => event.stopPropagation()}
+        onChange={(_, checked) => field.change(checked)}
+        size={dense ? 'small' : 'medium'}
+        // The box's padding reaches over the tile's edge and the title's first line.
+        sx={{ m: dense ? '-5px 0 -5px -9px' : '-9px 0 -9px -9px' }}
+        slotProps={{
+          input: {
+            'aria-labelledby': titleId,
+            'aria-invalid': error !== undefined,
+            'aria-describedby': error === undefined ? undefined : errorId,
+          },
+        }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, pt: dense ? 0.25 : 0 }}>
+        <Typography id={titleId} variant={dense ? 'body2' : 'body1'}>
+          {title}
+        </Typography>
         {subtitle}
-        {error !== undefined && (
-          <Typography component="span" sx={{ display: 'block', color: standardRed, fontSize: 12 }}>
+        {error === undefined ? null : (
+          <Typography id={errorId} variant="caption" color="error" component="p">
             {error}
           </Typography>
         )}
-      </>
-    ) : undefined;
-
-  return (
-    <ListItemButton onClick={toggle} sx={{ px: 2 }}>
-      <ListItemIcon sx={{ minWidth: 0, mr: 2 }}>
-        <Checkbox
-          edge="start"
-          checked={value}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { 'aria-labelledby': titleId } }}
-          sx={{ py: 0 }}
-        />
-      </ListItemIcon>
-      <ListItemText
-        id={titleId}
-        primary={title}
-        secondary={below}
-        slotProps={{ secondary: { component: 'div' } }}
-      />
-    </ListItemButton>
+      </Box>
+    </Box>
   );
 }

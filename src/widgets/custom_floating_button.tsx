@@ -19,7 +19,6 @@ export function CustomFloatingButton({
         borderRadius: '30px',
         bgcolor: primaryGreen,
         color: white,
-        fontSize: 16,
         '&:hover': { bgcolor: primaryGreen },
       }}
     >

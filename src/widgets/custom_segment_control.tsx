@@ -32,8 +32,7 @@ export function CustomSegmentControl({
           value={i}
           sx={{
             py: 0.75,
-            fontSize: 14,
-            lineHeight: 1.3,
+            typography: 'body2',
             color: primaryGreen,
             bgcolor: white,
             borderColor: primaryGreen,

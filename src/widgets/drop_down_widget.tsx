@@ -36,7 +36,9 @@ export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropD
       {title ? (
         <Typography
           id={titleId}
-          sx={{ fontSize: 16, fontWeight: 700, color: primaryGreen, textAlign: 'left', mb: '10px' }}
+          variant="fieldLabel"
+          component="p"
+          sx={{ fontWeight: 700, color: primaryGreen, textAlign: 'left', mb: '10px' }}
         >
           {title}
         </Typography>
@@ -53,7 +55,6 @@ export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropD
         IconComponent={ChevronIcon}
         labelId={title ? titleId : undefined}
         sx={{
-          fontSize: 16,
           color: primaryGreen,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
             borderColor: appGrey[400],
@@ -61,7 +62,7 @@ export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropD
         }}
       >
         {items.map((item, i) => (
-          <MenuItem key={i} value={String(i)} sx={{ fontSize: 16, color: primaryGreen }}>
+          <MenuItem key={i} value={String(i)} sx={{ color: primaryGreen }}>
             {item}
           </MenuItem>
         ))}

@@ -7,8 +7,8 @@ import { Locale } from '../utils/locale/locale';
 import { ValidationUtils } from '../utils/validation/validation_utils';
 import { CheckboxFormField } from './checkbox_form_field';
 import { DropDownWidget } from './drop_down_widget';
-import { Form, FormKey } from './form';
-import { TextEditingController } from './text_editing_controller';
+import { Form, FormKey, type ValidateMode } from './form';
+import { TextEditingController, useControllerValue } from './text_editing_controller';
 import { TextFieldWidget } from './text_field_widget';
 
 const consent = 'Please confirm that you understand the consequences';
@@ -98,6 +98,17 @@ describe('TextFieldWidget', () => {
     await userEvent.type(screen.getByRole('textbox'), '5{Enter}');
     expect(onEditingComplete).toHaveBeenCalledOnce();
   });
+  it('on the action key submits the HTML form around it, as the sign-in fields need', async () => {
+    const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    renderUi(
+      <form onSubmit={onSubmit}>
+        <TextFieldWidget label="Password" controller={new TextEditingController()} obscureText />
+        <button type="submit">Login</button>
+      </form>,
+    );
+    await userEvent.type(screen.getByLabelText('Password'), 'Basil#2026x{Enter}');
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
 });
 
 describe('a form', () => {
@@ -164,6 +175,99 @@ describe('a form', () => {
     expect(screen.queryByText(consent)).toBeNull();
     await userEvent.click(screen.getByText('I agree'));
     expect(screen.getByText(consent)).toBeVisible();
+  });
+});
+
+describe('when a field checks itself', () => {
+  const tooShort = 'At least 3 characters';
+  const atLeastThree = (text: string) => (text.length >= 3 ? undefined : tooShort);
+
+  type Step = 'submit' | 'leave' | 'clear' | 'tick' | `type ${string}`;
+
+  async function run(steps: readonly Step[], key: FormKey): Promise<void> {
+    const user = userEvent.setup();
+    for (const step of steps) {
+      if (step === 'submit') validate(key);
+      else if (step === 'tick') await user.click(screen.getByRole('checkbox'));
+      else if (step === 'leave') await user.tab();
+      else if (step === 'clear') await user.clear(screen.getByRole('textbox'));
+      else await user.type(screen.getByRole('textbox'), step.slice('type '.length));
+    }
+  }
+
+  it.each<[ValidateMode, readonly Step[], boolean]>([
+    ['withForm', ['type ab', 'leave'], false],
+    ['withForm', ['submit'], true],
+    ['withForm', ['submit', 'type abc'], true],
+    ['withForm', ['submit', 'type abc', 'submit'], false],
+    ['onChange', ['type a'], true],
+    ['onChange', ['type abc'], false],
+    ['onLeave', ['type ab'], false],
+    ['onLeave', ['type ab', 'leave'], true],
+    ['onLeave', ['type ab', 'clear', 'leave'], false],
+    ['onLeave', ['type ab', 'leave', 'type c'], false],
+    ['onLeave', ['submit'], true],
+    ['onLeave', ['submit', 'type abc'], false],
+    ['onLeave', ['type abc', 'leave', 'clear'], true],
+  ])('a text field checking %s, after %j, shows its error: %s', async (mode, steps, shown) => {
+    const key = new FormKey();
+    renderUi(
+      <Form formKey={key}>
+        <TextFieldWidget
+          label="Name"
+          controller={new TextEditingController()}
+          validator={atLeastThree}
+          validateMode={mode}
+        />
+      </Form>,
+    );
+    await run(steps, key);
+    expect(screen.queryByText(tooShort) !== null).toBe(shown);
+  });
+
+  it.each<[ValidateMode | undefined, readonly Step[], boolean]>([
+    [undefined, ['tick'], false],
+    [undefined, ['tick', 'tick'], true],
+    [undefined, ['submit', 'tick'], false],
+    ['withForm', ['tick', 'tick'], false],
+    ['withForm', ['submit'], true],
+    ['withForm', ['submit', 'tick'], true],
+    ['withForm', ['submit', 'tick', 'submit'], false],
+  ])('a check box checking %s, after %j, shows its error: %s', async (mode, steps, shown) => {
+    const key = new FormKey();
+    renderUi(
+      <Form formKey={key}>
+        <CheckboxFormField
+          title="I agree"
+          validator={(ticked) => (ticked ? undefined : consent)}
+          validateMode={mode}
+        />
+      </Form>,
+    );
+    await run(steps, key);
+    expect(screen.queryByText(consent) !== null).toBe(shown);
+  });
+
+  it('lets the owner follow the text and set it', async () => {
+    const controller = new TextEditingController();
+    function Wizard() {
+      const text = useControllerValue(controller);
+      return (
+        <>
+          <TextFieldWidget label="System name" controller={controller} />
+          <button type="button" disabled={text.trim() === ''}>
+            Next
+          </button>
+        </>
+      );
+    }
+    renderUi(<Wizard />);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'System name' }), 'DWC');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    act(() => controller.setText(' '));
+    expect(screen.getByRole('textbox', { name: 'System name' })).toHaveValue(' ');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 });
 

@@ -68,15 +68,19 @@ export function InventoryListTile({
     <>
       {leading && <Box sx={{ mr: 2, display: 'flex', flexShrink: 0 }}>{leading}</Box>}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color }}>{title}</Typography>
+        <Typography variant="tileTitle" sx={{ fontWeight: 700, color }}>
+          {title}
+        </Typography>
         {twoLine && (
           <Box sx={{ textAlign: 'left' }}>
             {subtitle !== undefined && (
-              <Typography sx={{ fontSize: 14, color }}>{subtitle}</Typography>
+              <Typography variant="tileSubtitle" sx={{ color }}>
+                {subtitle}
+              </Typography>
             )}
             {detailLines.length > 0 && <Box sx={{ height: '10px' }} />}
             {detailLines.map((line, i) => (
-              <Typography key={i} sx={{ fontSize: 14, color }}>
+              <Typography key={i} variant="tileSubtitle" sx={{ color }}>
                 {`${detailMarker} ${line}`}
               </Typography>
             ))}
@@ -92,7 +96,7 @@ export function InventoryListTile({
         {shownNotes.length > 0 && (
           <Box sx={{ textAlign: 'right' }}>
             {shownNotes.map((note, i) => (
-              <Typography key={i} sx={{ fontSize: 14, color }}>
+              <Typography key={i} variant="tileSubtitle" sx={{ color }}>
                 {note}
               </Typography>
             ))}

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../shared/l10n/app_localizations';
 import type { Locale } from '../utils/locale/locale';
 import { LocaleUtils } from '../utils/locale/locale_utils';
-import { useTexts } from '../utils/ui/use_texts';
+import { useLoc } from '../shared/l10n/localized_build_context';
 
 /** A language choice; undefined follows the device. */
 export type LocaleChoice = Locale | undefined;
@@ -26,7 +26,7 @@ function tagOf(choice: LocaleChoice): string {
 
 /** The language drop-down of the settings screen. */
 export function LocalePicker({ current, options, onChanged }: LocalePickerProps) {
-  const loc = useTexts();
+  const loc = useLoc();
   const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
   useEffect(() => {
     let live = true;

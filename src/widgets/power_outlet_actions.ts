@@ -1,7 +1,6 @@
-import { gql } from '@apollo/client';
-
 import { showSmartPlugFailure, TuyaChannels } from '../channels/tuya_channels';
 import type { PowerOutletNode } from '../models/power_outlets/integration_power_outlets';
+import { updatePowerOutletMutation } from '../models/power_outlets/power_outlet_documents';
 import {
   IntegrationPowerOutletIdInput,
   UpdateIntegrationPowerOutletData,
@@ -14,18 +13,6 @@ import { GqlExceptionParsing } from '../utils/extensions/gql_exception_parsing';
 import { ToastMessage, ToastType } from '../utils/toast/toast_message';
 import { LoadingDialog } from '../utils/ui/loading_dialog';
 import { InputSheet } from './input_sheet';
-
-/** Renames one outlet of an account; the answer's id is not read. */
-export const updatePowerOutletMutation = gql`
-  mutation UpdatePowerOutlet(
-    $id: IntegrationPowerOutletIdInput!
-    $input: UpdateIntegrationPowerOutletInput!
-  ) {
-    updateIntegrationPowerOutlet(id: $id, input: $input) {
-      id
-    }
-  }
-`;
 
 /** Renames the outlet in the name sheet; `onDone` runs after a successful rename. */
 export class RenameAction extends PowerOutletAction {

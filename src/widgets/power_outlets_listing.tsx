@@ -17,7 +17,7 @@ import {
   type TrailingIcon,
 } from '../utils/actions/power_outlet_action';
 import { ActionSheet } from '../utils/ui/action_sheet';
-import { useTexts } from '../utils/ui/use_texts';
+import { useLoc } from '../shared/l10n/localized_build_context';
 import { InventoryListTile } from './inventory_list_tile';
 import { getPowerOutletActions } from './power_outlet_actions';
 
@@ -104,7 +104,7 @@ export function PowerOutletsListing({
   onDone: () => void;
   scrolls: boolean;
 }) {
-  const loc = useTexts();
+  const loc = useLoc();
   const client = useApolloClient();
   const context: ActionContext = { loc, client };
   if (outlets.length === 0) {

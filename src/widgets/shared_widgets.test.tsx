@@ -40,6 +40,18 @@ describe('ButtonWidget', () => {
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['Delete My Account', 160, 50],
+    ['Add another device', 140, 40],
+  ])('keeps a two-line %j inside its %ix%i box, in white 16-px text', (label, width, height) => {
+    renderUi(<ButtonWidget label={label} onPressed={() => {}} width={width} height={height} />);
+    const style = getComputedStyle(screen.getByRole('button', { name: label }));
+    expect(style).toMatchObject({ fontSize: '16px', color: 'rgb(255, 255, 255)' });
+    const twoLines = 2 * 16 * Number(style.lineHeight);
+    const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    expect(twoLines + padding).toBeLessThanOrEqual(height);
+  });
 });
 
 describe('CustomSegmentControl', () => {

@@ -52,10 +52,12 @@ export function TestDeviceWidget({
     >
       <Icon sx={{ fontSize: 40 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={nameId} sx={{ fontWeight: 700, fontSize: 16, color: primaryGreen }}>
+        <Typography id={nameId} variant="tileTitle" sx={{ fontWeight: 700, color: primaryGreen }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 16, color: primaryGreen }}>{subtitle}</Typography>
+        <Typography variant="body1" sx={{ color: primaryGreen }}>
+          {subtitle}
+        </Typography>
       </Box>
       <Switch
         checked={value}

@@ -1,14 +1,31 @@
 import { useState } from 'react';
 
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier, useListenable } from '../common/change_notifier';
 
-/** Holds a text field's text; its owner reads and sets it, the field shows it. */
-export class TextEditingController extends ChangeNotifier {
-  private value: string;
+/** Holds a form field's value; its owner reads and sets it, the field shows it. */
+export class FieldController<T> extends ChangeNotifier {
+  private current: T;
 
-  constructor(text = '') {
+  constructor(value: T) {
     super();
-    this.value = text;
+    this.current = value;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  setValue(value: T): void {
+    if (Object.is(value, this.current)) return;
+    this.current = value;
+    this.notifyListeners();
+  }
+}
+
+/** Holds a text field's text. */
+export class TextEditingController extends FieldController<string> {
+  constructor(text = '') {
+    super(text);
   }
 
   get text(): string {
@@ -16,18 +33,31 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   setText(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
+    this.setValue(text);
   }
 
   clear(): void {
-    this.setText('');
+    this.setValue('');
   }
 }
 
-/** A controller owned by the calling component for its whole life. */
+/** A field controller owned by the calling component for its whole life. */
+export function useFieldController<T>(initialValue: T): FieldController<T> {
+  const [controller] = useState(() => new FieldController(initialValue));
+  return controller;
+}
+
+/** A text controller owned by the calling component for its whole life. */
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
   return controller;
+}
+
+/**
+ * The controller's current value; the calling component renders again at
+ * each change (a wizard's Next that depends on what is typed).
+ */
+export function useControllerValue<T>(controller: FieldController<T>): T {
+  useListenable(controller);
+  return controller.value;
 }

@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
-import { useListenable } from '../common/change_notifier';
 import { appGrey, primaryGreen, standardRed } from '../constants/palettes';
 import { useDidMount } from '../utils/ui/use_did_mount';
-import { useTexts } from '../utils/ui/use_texts';
+import { useLoc } from '../shared/l10n/localized_build_context';
 import type { FocusNode } from './focus_node';
-import { useFormField, type FormFieldState } from './form';
+import { useFieldState, type ValidateMode } from './form';
 import { OutlinedTextField } from './outlined_text_field';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -30,6 +29,18 @@ export interface TextFieldWidgetProps {
   textInputAction?: TextInputAction;
   /** Run by the enclosing form; its answer shows under the field. */
   validator?: Validator;
+  /** When the field checks itself besides its form's check; `withForm` by default. */
+  validateMode?: ValidateMode;
+  /** Hides the text, as for a password. */
+  obscureText?: boolean;
+  /** The browser's autofill hint, such as "username" or "current-password". */
+  autoComplete?: string;
+  /** False turns off capitals, spelling and corrections, as for names of accounts. */
+  autocorrect?: boolean;
+  /** Marks the field as required for assistive technology. */
+  required?: boolean;
+  /** The error is cut after this many lines (3 by default); null shows it whole. */
+  errorMaxLines?: number | null;
   onChanged?: (text: string) => void;
   /** Called on the keyboard's action key. */
   onEditingComplete?: () => void;
@@ -61,7 +72,7 @@ const enterKeyHints: Record<TextInputAction, 'next' | 'done' | 'search' | 'enter
 };
 
 function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: boolean) => void }) {
-  const loc = useTexts();
+  const loc = useLoc();
   const Icon = flag ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
   return (
     <ButtonBase
@@ -71,7 +82,7 @@ function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: bo
       sx={{ display: 'flex', alignItems: 'center', gap: '10px', borderRadius: 1 }}
     >
       <Icon sx={{ color: primaryGreen }} />
-      <Typography component="span" sx={{ fontSize: 16, color: appGrey[400] }}>
+      <Typography component="span" variant="body1" sx={{ color: appGrey[400] }}>
         {loc.textFieldUnknown}
       </Typography>
     </ButtonBase>
@@ -88,6 +99,12 @@ export function TextFieldWidget({
   keyboardType = 'text',
   textInputAction,
   validator,
+  validateMode,
+  obscureText = false,
+  autoComplete,
+  autocorrect = true,
+  required = false,
+  errorMaxLines = 3,
   onChanged,
   onEditingComplete,
   onTap,
@@ -99,21 +116,9 @@ export function TextFieldWidget({
   unknownFlag = false,
   onUnknownToggle,
 }: TextFieldWidgetProps) {
-  useListenable(controller);
   const id = useId();
-  const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ validator, controller });
-  useEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const [field] = useState<FormFieldState>(() => ({
-    validate() {
-      const message = latest.current.validator?.(latest.current.controller.text);
-      setError(message);
-      return message === undefined;
-    },
-  }));
-  useFormField(field);
+  const field = useFieldState({ controller, validator, validateMode });
+  const error = field.error;
 
   const input = useRef<HTMLInputElement | null>(null);
   const attachInput = (element: HTMLInputElement | null) => {
@@ -128,6 +133,8 @@ export function TextFieldWidget({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (multiline && (textInputAction === undefined || textInputAction === 'newline')) return;
+    // Inside an HTML form the key submits it, as a browser does.
+    if (!onEditingComplete && (event.target as HTMLInputElement).form) return;
     event.preventDefault();
     if (onEditingComplete) onEditingComplete();
     else if (textInputAction !== 'next') (event.target as HTMLElement).blur();
@@ -141,7 +148,8 @@ export function TextFieldWidget({
           <Typography
             component="label"
             htmlFor={id}
-            sx={{ fontSize: 16, fontWeight: 600, color: labelColor }}
+            variant="fieldLabel"
+            sx={{ color: labelColor }}
           >
             {label}
           </Typography>
@@ -152,11 +160,13 @@ export function TextFieldWidget({
       <OutlinedTextField
         id={id}
         fullWidth
-        value={controller.text}
+        value={field.value}
         onChange={(event) => {
-          controller.setText(event.target.value);
+          field.change(event.target.value);
           onChanged?.(event.target.value);
         }}
+        onBlur={() => field.leave()}
+        autoComplete={autoComplete}
         onClick={onTap}
         onKeyDown={onKeyDown}
         placeholder={hint ?? label}
@@ -170,8 +180,10 @@ export function TextFieldWidget({
           readOnly,
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction ? enterKeyHints[textInputAction] : undefined,
-          type: keyboardType === 'emailAddress' ? 'email' : 'text',
+          type: obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text',
           'aria-label': label === '' ? hint : undefined,
+          'aria-required': required || undefined,
+          ...(autocorrect ? {} : { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }),
         }}
         endAdornment={
           suffix ? (
@@ -184,7 +196,6 @@ export function TextFieldWidget({
           ) : undefined
         }
         sx={{
-          '& .MuiInputBase-input': { fontSize: 16 },
           '& .MuiInputBase-input::placeholder': { color: '#9E9E9E', opacity: 1 },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: appGrey[400] },
           '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
@@ -201,10 +212,15 @@ export function TextFieldWidget({
           '& .MuiFormHelperText-root': {
             mx: 0,
             color: standardRed,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            whiteSpace: 'pre-line',
+            ...(errorMaxLines === null
+              ? {}
+              : {
+                  display: '-webkit-box',
+                  WebkitLineClamp: errorMaxLines,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }),
           },
         }}
       />

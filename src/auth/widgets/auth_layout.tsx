@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 
-import { useListenable } from '../../common/change_notifier';
 import { useLoc } from '../../shared/l10n/localized_build_context';
-import { Form, useFormField, type FormFieldState, type FormKey } from '../../widgets/form';
-import { OutlinedTextField } from '../../widgets/outlined_text_field';
+import { Form, type FormKey } from '../../widgets/form';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextFieldWidget } from '../../widgets/text_field_widget';
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
 
@@ -60,7 +59,7 @@ export function AuthFormLayout({
 /**
  * One of the authenticator's text fields: label, hint and the error under
  * it. It takes part in its form's check, checks itself when left, and again
- * at every change once it has shown an error.
+ * at every change once it has been checked. Its error shows whole.
  */
 export function AuthTextField({
   label,
@@ -77,43 +76,19 @@ export function AuthTextField({
   type?: 'text' | 'email' | 'password';
   autoComplete: string;
 }) {
-  useListenable(controller);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
-  const latest = useRef({ validator, controller });
-  useEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const [field] = useState<FormFieldState>(() => ({
-    validate() {
-      const message = latest.current.validator(latest.current.controller.text);
-      setError(message);
-      setChecking(true);
-      return message === undefined;
-    },
-  }));
-  useFormField(field);
-
   return (
-    <OutlinedTextField
+    <TextFieldWidget
       label={label}
-      placeholder={hint}
-      value={controller.text}
-      type={type}
+      hint={hint}
+      controller={controller}
+      validator={validator}
+      validateMode="onLeave"
+      keyboardType={type === 'email' ? 'emailAddress' : 'text'}
+      obscureText={type === 'password'}
       autoComplete={autoComplete}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      onChange={(event) => {
-        controller.setText(event.target.value);
-        if (checking) setError(validator(event.target.value));
-      }}
-      onBlur={() => {
-        if (controller.text !== '') field.validate();
-      }}
-      inputProps={{ autoCapitalize: 'none', spellCheck: false, 'aria-required': true }}
-      shrinkLabel
-      helperTextSx={{ whiteSpace: 'pre-line' }}
+      autocorrect={false}
+      required
+      errorMaxLines={null}
     />
   );
 }

@@ -11,7 +11,7 @@ import {
   signInUsernameError,
   signUpUsernameError,
 } from './auth_validators';
-import { parseTaggedText } from './tagged_text';
+import { parseTaggedText } from '../../utils/text/tagged_text';
 
 const en = new AppLocalizationsEn();
 const zhHans = new AppLocalizationsZhHans();

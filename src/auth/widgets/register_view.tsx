@@ -47,7 +47,7 @@ export function RegisterView({ state }: { state: AuthenticatorState }) {
   return (
     <AuthFormLayout formKey={formKey} onSubmit={signUp}>
       <AppLogo />
-      <Typography variant="h6" component="h1" align="center" sx={{ fontSize: 22 }}>
+      <Typography variant="screenTitle" component="h1" align="center">
         {loc.registerTitle}
       </Typography>
       <AuthTextField

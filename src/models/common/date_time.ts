@@ -47,7 +47,10 @@ export class DateTime {
       instant.setUTCHours(hour, minute, second, millis);
       if (instant.getUTCDate() !== day) return undefined; // 2023-02-30
       if (sign) {
-        const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
+        // Offsets reach from -18:00 to +18:00.
+        const offset = Number(oh) * 60 + Number(om);
+        if (Number(om) > 59 || offset > 18 * 60) return undefined;
+        const offsetMinutes = (sign === '-' ? -1 : 1) * offset;
         instant.setTime(instant.getTime() - offsetMinutes * 60_000);
       }
     } else {

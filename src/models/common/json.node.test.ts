@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from './date_time';
@@ -79,6 +80,11 @@ describe('reading a field by its kind', () => {
     ['int', 2.5, 'fails'],
     ['int', '4', 'fails'],
     ['int', null, 'fails'],
+    ['int', 2 ** 31, 2 ** 31],
+    ['int', -(2 ** 53 - 1), -(2 ** 53 - 1)],
+    ['int', 2 ** 53 + 2, 'fails'],
+    ['int', 1e308, 'fails'],
+    ['intOrNull', -1e308, 'fails'],
     ['intOrNull', null, null],
     ['intOrNull', 2.5, 'fails'],
     ['real', 5, 5],
@@ -92,6 +98,7 @@ describe('reading a field by its kind', () => {
     ['bool', 'true', 'fails'],
     ['ints', [1, 2], [1, 2]],
     ['ints', [1, 2.0, 2.5], 'fails'],
+    ['ints', [1, 1e308], 'fails'],
     ['texts', ['a', null], 'fails'],
     ['enumValue', 'GAL', 'GAL'],
     ['enumValue', 'gal', 'fails'],
@@ -119,6 +126,22 @@ describe('reading a field by its kind', () => {
     }
   });
 
+  it.each([
+    ['texts', ['a', 'b']],
+    ['textsOrNull', ['a', 'b']],
+    ['ints', [1, 2]],
+    ['intsOrNull', [1, 2]],
+  ] as const)('%s gives a list of its own, editable and apart from the answer', (kind, items) => {
+    // Answers from the GraphQL cache are frozen.
+    const answer = Object.freeze({ key: Object.freeze([...items]) });
+    const list = JsonReader.of(answer, 'Probe')[kind]('key')!;
+    expect(list).toEqual(items);
+    list.push(list[0] as never);
+    list[0] = list[1] as never;
+    expect(answer.key).toEqual(items);
+    expect(JsonReader.of(answer, 'Probe')[kind]('key')).toEqual(items);
+  });
+
   it('names the supported wire texts when an enum value is missing or unknown', () => {
     for (const json of [{}, { unit: 'gal', value: 5 }]) {
       expect(() => Volume.fromJson(json)).toThrow('one of "GAL", "L", "ML", "TSP"');
@@ -129,6 +152,13 @@ describe('reading a field by its kind', () => {
     ['2024-03-05T14:07:09Z', true, '2024-03-05T14:07:09.000Z'],
     ['2024-03-05T14:07:09.5+02:00', true, '2024-03-05T12:07:09.500Z'],
     ['2024-03-05T14:07:09', false, '2024-03-05T14:07:09.000'],
+    ['2024-03-05T14:07:09+18:00', true, '2024-03-04T20:07:09.000Z'],
+    ['2024-03-05T14:07:09-1800', true, '2024-03-06T08:07:09.000Z'],
+    ['2024-03-05T14:07:09+05:45', true, '2024-03-05T08:22:09.000Z'],
+    ['2024-03-05T14:07:09+99:99', null, null],
+    ['2024-03-05T14:07:09+24:00', null, null],
+    ['2024-03-05T14:07:09+18:01', null, null],
+    ['2024-03-05T14:07:09+01:60', null, null],
     ['2024-02-30T10:00:00Z', null, null],
     ['5 March 2024', null, null],
   ])('date-time %s', (text, utc, written) => {
@@ -174,7 +204,7 @@ describe('reading a whole document', () => {
 describe('writing', () => {
   it('writes a connection back with every key, nulls included', () => {
     const json = { edges: [{ node: tank }] };
-    expect(TankList.fromJson(json).toJson()).toEqual(json);
+    expectWritten(TankList.fromJson(json).toJson(), json);
     expect(Object.keys(TankList.fromJson(json).nodes[0]!.toJson())).toEqual([
       'name',
       'pots',
@@ -185,7 +215,7 @@ describe('writing', () => {
 
   it('puts "input" alone in create variables and "id" first in update variables', () => {
     const volume = new Volume(VolumeUnit.L, 20);
-    expect(new InputVariables(volume).toJson()).toEqual({ input: { unit: 'L', value: 20 } });
+    expectWritten(new InputVariables(volume).toJson(), { input: { unit: 'L', value: 20 } });
     expect(Object.keys(new IdInputVariables('r-1', volume).toJson())).toEqual(['id', 'input']);
   });
 
@@ -212,6 +242,6 @@ describe('the empty GraphQL object', () => {
   });
 
   it('is sent as {"_": true}', () => {
-    expect(new Flag().toJson()).toEqual({ _: true });
+    expectWritten(new Flag().toJson(), { _: true });
   });
 });

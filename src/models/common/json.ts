@@ -109,7 +109,7 @@ export class JsonReader {
     return this.optional(key, 'a boolean or null', isBool);
   }
 
-  /** An integer: a number for which Number.isInteger holds (2.5 and "4" fail). */
+  /** An integer: a safe integer (2.5, "4" and 1e308 fail). */
   int(key: string): number {
     return this.required(key, 'an integer', isInt);
   }
@@ -228,10 +228,11 @@ export class JsonReader {
       ? this.required(key, 'a list', Array.isArray)
       : this.optional(key, 'a list', Array.isArray);
     if (list === null) return null;
-    list.forEach((item, index) => {
+    // The record's own array: the answer's may be frozen or shared with a cache.
+    return list.map((item: unknown, index) => {
       if (!check(item)) this.failAt(`${key}[${index}]`, item, expected);
+      return item;
     });
-    return list as T[];
   }
 
   private failAt(path: string, value: unknown, expected: string): never {
@@ -285,8 +286,9 @@ function isBool(value: unknown): value is boolean {
   return typeof value === 'boolean';
 }
 
+// Beyond 2^53 a decoded number has lost digits: it is not the integer that was sent.
 function isInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 function isReal(value: unknown): value is number {

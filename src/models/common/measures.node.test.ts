@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -18,7 +19,7 @@ describe('quantities', () => {
     expect(read.unit).toBe(json.unit);
     expect(read.value).toBe(json.value);
     expect(Object.keys(read.toJson())).toEqual(['unit', 'value']);
-    expect(read.toJson()).toEqual(json);
+    expectWritten(read.toJson(), json);
     expect(inputErrors(type, read.toJson())).toEqual([]);
   });
 
@@ -34,7 +35,7 @@ describe('quantities', () => {
   });
 
   it('keeps the unit it came with', () => {
-    expect(Temperature.fromJson({ unit: 'F', value: 74 }).toJson()).toEqual({
+    expectWritten(Temperature.fromJson({ unit: 'F', value: 74 }).toJson(), {
       unit: 'F',
       value: 74,
     });

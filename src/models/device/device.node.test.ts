@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectWritten } from '../../test/written';
+
 import { inputErrors } from '../../test/schema_check';
 import {
   AppLocalizationsDe,
@@ -230,7 +232,7 @@ describe('device inputs', () => {
       4,
     );
     const variables = new CreateDeviceInput(new DeviceInputData(null, null, light)).toJson();
-    expect(variables).toEqual({
+    expectWritten(variables, {
       input: {
         airPump: null,
         fan: null,

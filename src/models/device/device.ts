@@ -5,9 +5,15 @@ import { realText } from '../common/real_text';
 import { Connection, Edge, readConnection, readEdge } from '../common/wire';
 import { IntegrationInput } from '../integration/integration_input';
 import { PowerOutlet, Socket } from '../integration/integrations';
-import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
-import { Localization } from '../../utils/locale/localization';
+import {
+  DeviceTypeStrings,
+  type DeviceTypeTexts,
+} from '../../utils/extensions/device_type_strings';
+
+/** The texts a device's name helpers show; the app's catalogue has them all. */
+export interface DeviceTexts extends DeviceTypeTexts {
+  readonly deviceSocketUnnamed: string;
+}
 
 /** The rated power of one unit; always in W. */
 export class PowerConsumption extends Quantity<PowerUnit> {
@@ -151,7 +157,7 @@ export class Device {
   }
 
   /** The name when set and not empty, else the kind's localized name. */
-  getName(loc: AppLocalizations = Localization.loc): string {
+  getName(loc: DeviceTexts): string {
     return present(this.name) ? this.name : DeviceTypeStrings.getLocalized(this.typename, loc);
   }
 
@@ -162,7 +168,7 @@ export class Device {
   }
 
   /** The socket's name, "Unnamed" without one; null when there is no socket. */
-  getSocketName(loc: AppLocalizations = Localization.loc): string | null {
+  getSocketName(loc: DeviceTexts): string | null {
     const socket = this.integration?.socket;
     if (!socket) return null;
     return socket.name ?? loc.deviceSocketUnnamed;

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { gql } from '@apollo/client';
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { outletPrivateKeyPem } from '../../../stack/graphql/demo/outlet_credentials';
 import { createCache } from '../../client/graphql_client_provider';
@@ -10,18 +10,22 @@ import { AppLocalizationsEn } from '../../shared/l10n/app_localizations';
 import { LocalAnswers } from '../../test/local_answers';
 import {
   createDeviceMutation,
-  createIntegrationMutation,
   deleteDeviceMutation,
   devicesQuery,
-  integrationAndPowerOutletsQuery,
-  integrationQuery,
-  powerOutletsQuery,
-  sessionKeyQuery,
-  toggleSocketMutation,
   updateDeviceMutation,
+} from './device_documents';
+import {
+  createIntegrationMutation,
+  integrationQuery,
+  toggleIntegrationSocketMutation,
+} from '../integration/integration_documents';
+import {
+  integrationAndPowerOutletsQuery,
+  powerOutletsQuery,
   updatePowerOutletMutation,
-} from '../../test/wire_documents';
-import { IntegrationData, Integrations } from '../integration/graphql';
+} from '../power_outlets/power_outlet_documents';
+import { sessionEncryptionKeyQuery } from '../session/session_documents';
+import { IntegrationData, Integrations } from '../integration/integration_results';
 import { CreateIntegrationInput, IntegrationInput } from '../integration/integration_input';
 import {
   ToggleIntegrationSocket,
@@ -74,7 +78,7 @@ describe("the local backend's devices", () => {
       ['Socket 3', true],
       [null, false],
     ]);
-    expect(data.airPumps!.nodes[0]!.deliveryRate!.toJson()).toEqual({ unit: 'LPM', value: 4 });
+    expectWritten(data.airPumps!.nodes[0]!.deliveryRate!.toJson(), { unit: 'LPM', value: 4 });
     expect(data.waterPumps!.nodes[1]!.flowRate!.value).toBe(80.5);
   });
 
@@ -150,12 +154,12 @@ describe("the local backend's outlets", () => {
     const turnOff = new ToggleIntegrationSocket(
       new ToggleSocketInput('int-tuya', '1', 'outlet-1', 'TURN_OFF'),
     ).toJson();
-    await backend.data(toggleSocketMutation, turnOff);
+    await backend.data(toggleIntegrationSocketMutation, turnOff);
     expect(socketOf(await outlets(), 'int-tuya:outlet-1:1').state).toBe(false);
     const offline = new ToggleIntegrationSocket(
       new ToggleSocketInput('int-tuya', '1', 'outlet-3', 'TURN_ON'),
     ).toJson();
-    expect((await backend.run(toggleSocketMutation, offline)).errors?.[0]?.message).toBe(
+    expect((await backend.run(toggleIntegrationSocketMutation, offline)).errors?.[0]?.message).toBe(
       'The power outlet is offline',
     );
   });
@@ -184,7 +188,7 @@ describe("the local backend's outlets", () => {
 
   it('keep two outlets of the same id apart in the client cache', async () => {
     const cache = createCache();
-    const query = gql(powerOutletsQuery);
+    const query = powerOutletsQuery;
     cache.writeQuery({ query, data: (await backend.run(powerOutletsQuery)).data! });
     const read = IntegrationPowerOutlets.fromJson(cache.readQuery({ query }));
     const sockets = read
@@ -220,7 +224,7 @@ describe("the local backend's accounts", () => {
   });
 
   it('hand out a session key that opens the stored password', async () => {
-    const { _session } = (await backend.data(sessionKeyQuery)) as {
+    const { _session } = (await backend.data(sessionEncryptionKeyQuery)) as {
       _session: { encryptionKey: string };
     };
     const data = Integrations.fromJson(await backend.data(integrationQuery));

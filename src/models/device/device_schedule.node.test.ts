@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -56,10 +57,10 @@ describe('device schedules', () => {
       },
     ],
   ])('%s is written with all four keys and coerces', (_name, schedule, json) => {
-    expect(schedule.toJson()).toEqual(json);
+    expectWritten(schedule.toJson(), json);
     expect(Object.keys(schedule.toJson())).toEqual(['none', 'alwaysOn', 'interval', 'riseSet']);
     expect(inputErrors('DeviceScheduleInput!', schedule.toJson())).toEqual([]);
-    expect(DeviceSchedule.fromJson(json).toJson()).toEqual(json);
+    expectWritten(DeviceSchedule.fromJson(json).toJson(), json);
   });
 
   it('reads {"none": false} with every other member absent', () => {
@@ -79,7 +80,7 @@ describe('device schedules', () => {
 
   it('writes back a time read without a zone without one', () => {
     const json = { riseSet: { start: '07:05:00', end: '23:59:59' } };
-    expect(DeviceSchedule.fromJson(json).toJson().riseSet).toEqual({
+    expectWritten(DeviceSchedule.fromJson(json).toJson().riseSet, {
       start: '07:05:00',
       end: '23:59:00',
     });

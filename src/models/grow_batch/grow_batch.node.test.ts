@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -9,7 +10,7 @@ import {
   ChangeGrowBatchStageAutoInput,
 } from './change_grow_batch_stage_input';
 import { CreateGrowBatchData, CreateGrowBatchInput } from './create_grow_batch_input';
-import { GrowBatchData, GrowBatchesData } from './graphql';
+import { GrowBatchData, GrowBatchesData } from './grow_batch_results';
 import { GrowBatch } from './grow_batch';
 import { GrowStage } from './grow_stage';
 import { SensorReading } from './sensor_reading';
@@ -42,7 +43,7 @@ describe('reading grow batches', () => {
   });
 
   it('reads a stage holding only a status, and keeps "executionPlan" and "plan" apart', () => {
-    expect(GrowStage.fromJson({ status: 'ENDED' }).toJson()).toEqual({
+    expectWritten(GrowStage.fromJson({ status: 'ENDED' }).toJson(), {
       executionPlan: null,
       status: 'ENDED',
       startTime: null,
@@ -180,8 +181,7 @@ describe("the batch mutations' variables", () => {
     ],
   ])('%o writes {"input": …} in key order and coerces', (variables, type, input) => {
     const json = variables.toJson();
-    expect(json).toEqual({ input });
-    expect(Object.keys(json.input as object)).toEqual(Object.keys(input));
+    expectWritten(json, { input });
     expect(inputErrors(type, json.input)).toEqual([]);
   });
 

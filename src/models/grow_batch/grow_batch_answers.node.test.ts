@@ -1,31 +1,36 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { NotificationMutations } from '../../data/network/graphql/notification_operations';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations';
 import { LocalAnswers } from '../../test/local_answers';
 import {
-  acknowledgeNotificationMutation,
+  acknowledgeNotificationsMutation,
+  notificationsQuery,
+  summaryNotificationsQuery,
+} from '../notification/notification_documents';
+import {
+  autoChangeGrowBatchStageMutation,
   autoCreateGrowBatchMutation,
-  changeStageMutation,
-  createGrowTemplateMutation,
   deleteGrowBatchMutation,
-  deleteGrowTemplateMutation,
-  growBatchesQuery,
   growBatchQuery,
   growBatchWithIntegrationsQuery,
+  growBatchesQuery,
+  startGrowBatchMutation,
+  toggleGrowBatchInitialCirculationMutation,
+  updateGrowBatchScheduleMutation,
+} from './grow_batch_documents';
+import {
+  createGrowTemplateMutation,
+  deleteGrowTemplateMutation,
   growTemplateQuery,
   growTemplatesQuery,
-  notificationsQuery,
-  startGrowBatchMutation,
-  summaryNotificationsQuery,
-  toggleCirculationMutation,
-  updateGrowBatchScheduleMutation,
   updateGrowTemplateMutation,
-} from '../../test/wire_documents';
+} from '../grow_template_plan/grow_template_documents';
 import { DurationInput } from '../common/measures';
 import { DeviceSchedule, IntervalSchedule } from '../device/device_schedule';
 import { GrowPlanNutrientRecipe } from '../grow_template_plan/grow_plan_nutrient_recipe';
-import { GrowTemplateData, GrowTemplatesData } from '../grow_template_plan/graphql';
+import { GrowTemplateData, GrowTemplatesData } from '../grow_template_plan/grow_template_results';
 import { GrowPlanDeviceSchedule } from '../grow_template_plan/grow_plan_device_schedule';
 import {
   CreateGrowTemplateInput,
@@ -39,7 +44,7 @@ import {
   ChangeGrowBatchStageAutoInput,
 } from './change_grow_batch_stage_input';
 import { CreateGrowBatchData, CreateGrowBatchInput } from './create_grow_batch_input';
-import { GrowBatchData, GrowBatchesData } from './graphql';
+import { GrowBatchData, GrowBatchesData } from './grow_batch_results';
 import { GrowBatch } from './grow_batch';
 import { StartGrowBatchData, StartGrowBatchInput } from './start_grow_batch_input';
 import { ToggleCirculationInput, ToggleInitialCirculation } from './toggle_initial_circulation';
@@ -181,21 +186,12 @@ describe("the local backend's notifications", () => {
   });
 
   it('mark the unread read with the built document, and drop the acknowledged', async () => {
-    const unread = (await notifications(true, summaryNotificationsQuery)).filter(
-      (n) => n.status === 'UNREAD',
-    );
-    expect(unread.length).toBeGreaterThan(1);
-    let declarations = '';
-    let fields = '';
-    const variables: Record<string, string> = {};
-    unread.forEach((n, i) => {
-      declarations += `$id${i}: ID!, `;
-      fields += `        read${i}: readNotification(id: $id${i}){\n          id\n        }\n      `;
-      variables[`id${i}`] = n.id;
-    });
-    await backend.data(NotificationMutations.readNotifications(declarations, fields), variables);
+    const listed = await notifications(true, summaryNotificationsQuery);
+    expect(listed.filter((n) => n.status === 'UNREAD').length).toBeGreaterThan(1);
+    const { mutation, variables } = NotificationMutations.markUnreadRead(listed)!;
+    await backend.data(mutation, variables);
     expect((await notifications(true)).filter((n) => n.status === 'UNREAD')).toEqual([]);
-    await backend.data(acknowledgeNotificationMutation, { id: 'ntf-photo' });
+    await backend.data(acknowledgeNotificationsMutation, { id: 'ntf-photo' });
     expect((await notifications(true)).map((n) => n.id)).not.toContain('ntf-photo');
     expect((await notifications(false)).map((n) => n.id)).toContain('ntf-photo');
   });
@@ -223,7 +219,7 @@ describe("the local backend's grow batches", () => {
       ['Tent Exhaust', false],
       ['Bubbler', true],
     ]);
-    expect(list[0]!.sensorReading!.toJson()).toEqual({
+    expectWritten(list[0]!.sensorReading!.toJson(), {
       airHumidity: 58,
       airTemperature: { unit: 'C', value: 23.5 },
       ph: 6.1,
@@ -257,7 +253,7 @@ describe("the local backend's grow batches", () => {
     const id = created.id!;
     const pump = created.devices!.find((d) => d.typename === 'WaterPump')!;
     await backend.data(
-      toggleCirculationMutation,
+      toggleGrowBatchInitialCirculationMutation,
       new ToggleInitialCirculation(new ToggleCirculationInput(id, pump.id, 'TURN_ON')).toJson(),
     );
     await backend.data(
@@ -284,7 +280,7 @@ describe("the local backend's grow batches", () => {
       ).toJson(),
     );
     const moved = (await backend.data(
-      changeStageMutation,
+      autoChangeGrowBatchStageMutation,
       new ChangeGrowBatchStageAutoInput(new ChangeGrowBatchStageAuto(id, 'SEEDLING')).toJson(),
     )) as { changeGrowBatchStageAuto: { id: string } };
     expect(moved.changeGrowBatchStageAuto.id).toBe('VEGETATIVE');
@@ -307,7 +303,7 @@ describe("the local backend's grow batches", () => {
     ],
     [
       'a stage change from a stage the batch is not in',
-      changeStageMutation,
+      autoChangeGrowBatchStageMutation,
       new ChangeGrowBatchStageAutoInput(
         new ChangeGrowBatchStageAuto('batch-basil-1', 'SPROUT'),
       ).toJson(),

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -25,7 +26,7 @@ import {
   GrowPlanAbsoluteTimeTriggerInput,
   GrowPlanTaskTriggerInput,
 } from '../task/grow_plan_task_trigger_input';
-import { GrowTemplateData, GrowTemplatesData } from './graphql';
+import { GrowTemplateData, GrowTemplatesData } from './grow_template_results';
 import { GrowPlanDeviceSchedule } from './grow_plan_device_schedule';
 import {
   GrowPlanNutrientRecipe,
@@ -75,7 +76,8 @@ describe('reading templates and stages', () => {
 
   it('reads {"tasks": []} as a bare stage and writes back all seven keys', () => {
     const stage = GrowPlanStage.fromJson({ tasks: [] });
-    expect(stage.toJson()).toEqual(
+    expectWritten(
+      stage.toJson(),
       Object.fromEntries(stageKeys.map((k) => [k, k === 'tasks' ? [] : null])),
     );
     expect(Object.keys(stage.toJson())).toEqual(stageKeys);
@@ -128,19 +130,19 @@ describe('reading templates and stages', () => {
     });
     expect(read.modelDevice!.typename).toBe('Fan');
     expect(read.device).toBeNull();
-    expect(read.toJson()).toEqual({
+    expectWritten(read.toJson(), {
       schedule: { none: true, alwaysOn: null, interval: null, riseSet: null },
       deviceId: 'dev-1',
     });
   });
 
   it('reads the recipe targets as reals and writes an empty recipe', () => {
-    expect(GrowPlanNutrientTrackingSettings.fromJson({ targetPh: 6 }).toJson()).toEqual({
+    expectWritten(GrowPlanNutrientTrackingSettings.fromJson({ targetPh: 6 }).toJson(), {
       targetEc: null,
       targetPh: 6,
       targetTds: null,
     });
-    expect(GrowPlanNutrientRecipe.fromJson({ mixingRatio: [] }).toJson()).toEqual({
+    expectWritten(GrowPlanNutrientRecipe.fromJson({ mixingRatio: [] }).toJson(), {
       mixingRatio: [],
       tracking: null,
     });
@@ -174,7 +176,7 @@ describe('reading templates and stages', () => {
     };
     const template = GrowTemplateData.fromJson({ growTemplate: json }).growTemplate;
     expect(template.source!.source!.name).toBe('Tomato');
-    expect(template.toJson()).toEqual(json);
+    expectWritten(template.toJson(), json);
   });
 
   it.each([{ name: 'x' }, { id: 't', name: null }, { id: 't', name: 'x', source: { id: 's' } }])(

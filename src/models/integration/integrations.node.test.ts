@@ -1,7 +1,7 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
-import { IntegrationMutations } from '../../data/network/graphql/integration_operations';
-import { documentErrors, inputErrors, variableErrors } from '../../test/schema_check';
+import { inputErrors } from '../../test/schema_check';
 import { JsonReadError } from '../common/json';
 import {
   IntegrationPowerOutlets,
@@ -12,7 +12,7 @@ import {
   UpdateIntegrationPowerOutletData,
   UpdateIntegrationPowerOutletInput,
 } from '../power_outlets/update_integration_power_outlet';
-import { IntegrationData, Integrations } from './graphql';
+import { IntegrationData, Integrations } from './integration_results';
 import { CreateIntegrationInput } from './integration_input';
 import { Integration, IntegrationHass, PowerOutlet, Socket } from './integrations';
 import { ToggleIntegrationSocket, ToggleSocketInput } from './toggle_integration_socket';
@@ -20,18 +20,18 @@ import { ToggleIntegrationSocket, ToggleSocketInput } from './toggle_integration
 const tuyaIntegration = {
   id: 'int-tuya',
   vendor: 'Tuya',
-  inUse: true,
   type: 'TUYA',
+  inUse: true,
   powerOutlets: [{ id: 'outlet-1', name: 'Strip', type: 'POWER_STRIP' }],
   config: {
+    hass: null,
     tuya: {
       countryCode: '1',
-      homeId: '51840377',
+      password: 'aXY=:Y3Q=',
       type: 'GROVIA',
       username: 'home',
-      password: 'aXY=:Y3Q=',
+      homeId: '51840377',
     },
-    hass: null,
     virtual: null,
   },
 };
@@ -60,7 +60,7 @@ describe('sockets', () => {
     const socket = Socket.fromJson(json);
     expect(socket.state).toBe(state);
     expect(socket.key).toBeNull();
-    expect(socket.toJson()).toEqual({ id: '1', name: null, occupied: json.occupied, state });
+    expectWritten(socket.toJson(), { id: '1', name: null, occupied: json.occupied, state });
   });
 
   it.each([{ name: 'Socket 1', occupied: false }, { id: '1' }, { id: '1', occupied: 'yes' }])(
@@ -86,7 +86,7 @@ describe('integrations', () => {
     const integration = data.integrations.nodes[0]!;
     expect(integration.config!.tuya!.type).toBe('GROVIA');
     expect(integration.powerOutlets![0]!.sockets).toBeNull();
-    expect(data.toJson()).toEqual({
+    expectWritten(data.toJson(), {
       integrations: {
         edges: [
           {
@@ -213,57 +213,5 @@ describe('switching sockets', () => {
       'operation',
     ]);
     expect(inputErrors('ToggleIntegrationSocketInput!', variables.input)).toEqual([]);
-  });
-
-  // The reverting caller forms the two texts from the positions alone and
-  // inverts each command's operation.
-  function revert(commands: ToggleSocketInput[]) {
-    let parameters = '';
-    let fields = '';
-    const variables: Record<string, unknown> = {};
-    commands.forEach((entry, i) => {
-      parameters += `$input${i}: ToggleIntegrationSocketInput!,`;
-      fields += `        toggle${i}: toggleIntegrationSocket(input: $input${i})\n      `;
-      entry.operation = entry.operation === 'TURN_ON' ? 'TURN_OFF' : 'TURN_ON';
-      variables[`input${i}`] = entry.toJson();
-    });
-    return { document: IntegrationMutations.toggleSockets(parameters, fields), variables };
-  }
-
-  it.each([
-    [[command('1', 'TURN_ON')], ['toggle0']],
-    [
-      [command('1', 'TURN_ON'), command('2', 'TURN_OFF'), command('4', 'BLINK')],
-      ['toggle0', 'toggle1', 'toggle2'],
-    ],
-  ])('builds a document that the schema accepts, aliases %#', (commands, aliases) => {
-    const { document, variables } = revert(commands);
-    expect(documentErrors(document)).toEqual([]);
-    expect(variableErrors(document, variables)).toEqual([]);
-    expect([...document.matchAll(/toggle\d+/g)].map((m) => m[0])).toEqual(aliases);
-    expect(Object.keys(variables)).toEqual(aliases.map((_, i) => `input${i}`));
-  });
-
-  it('inverts the operations, anything but "TURN_ON" becoming "TURN_ON"', () => {
-    const { variables } = revert([
-      command('1', 'TURN_ON'),
-      command('2', 'TURN_OFF'),
-      command('4', ''),
-    ]);
-    expect(Object.values(variables).map((v) => (v as { operation: string }).operation)).toEqual([
-      'TURN_OFF',
-      'TURN_ON',
-      'TURN_ON',
-    ]);
-  });
-
-  it('lays one command out on five lines', () => {
-    expect(revert([command('1', 'TURN_ON')]).document).toBe(
-      '    mutation ToggleIntegrationSockets($input0: ToggleIntegrationSocketInput!,) {\n' +
-        '              toggle0: toggleIntegrationSocket(input: $input0)\n' +
-        '      \n' +
-        '    }\n' +
-        '  ',
-    );
   });
 });

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { JsonReadError } from '../common/json';
@@ -6,7 +7,7 @@ import { AppMeta } from './app_meta';
 describe('AppMeta', () => {
   it('reads and writes the "GraphVersion" answer', () => {
     const json = { _meta: { version: '20240101.0', minimumCompatibleVersion: '20230327.0' } };
-    expect(AppMeta.fromJson(json).toJson()).toEqual(json);
+    expectWritten(AppMeta.fromJson(json).toJson(), json);
   });
 
   it.each([

@@ -1,7 +1,6 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
-import { NotificationMutations } from '../../data/network/graphql/notification_operations';
-import { documentErrors, variableErrors } from '../../test/schema_check';
 import { JsonReadError } from '../common/json';
 import { NotificationNode } from './notification';
 import { NotificationAction } from './notification_action';
@@ -10,12 +9,12 @@ import { NotificationConnectionData } from './notification_connection';
 
 const summary = {
   __typename: 'NotificationNode',
+  deliveryDate: '2024-03-05T14:07:09.000Z',
   id: 'ntf-1',
   level: 'INFO',
   status: 'UNREAD',
   type: 'GROW_BATCH_TASK_PHOTO',
   version: 1,
-  deliveryDate: '2024-03-05T14:07:09.000Z',
 };
 
 const contextKeys = [
@@ -37,7 +36,7 @@ describe('notifications', () => {
     expect([node.actions, node.context, node.deliveryDate.isUtc]).toEqual([null, null, true]);
     const { __typename, ...written } = summary;
     void __typename;
-    expect(node.toJson()).toEqual({ actions: null, context: null, ...written });
+    expectWritten(node.toJson(), { actions: null, context: null, ...written });
   });
 
   it.each([
@@ -94,7 +93,7 @@ describe('notifications', () => {
     expect(Object.keys(json)).toEqual(contextKeys);
     expect(contextKeys.filter((key) => json[key] !== null)).toEqual([member]);
     expect(Object.keys(json[member] as object)).toEqual(keys);
-    expect(json[member]).toEqual({ ...Object.fromEntries(keys.map((k) => [k, null])), ...fields });
+    expectWritten(json[member], { ...Object.fromEntries(keys.map((k) => [k, null])), ...fields });
   });
 
   it.each([
@@ -120,46 +119,5 @@ describe('notifications', () => {
       changeGrowBatchStage: { batchId: 'b' },
     });
     expect([action.takePhoto?.batchId, action.changeGrowBatchStage?.batchId]).toEqual(['b', 'b']);
-  });
-});
-
-describe('the read-notifications document', () => {
-  // The caller's side: declarations, fields and variables from the positions alone.
-  function readAll(ids: string[]) {
-    let declarations = '';
-    let fields = '';
-    const variables: Record<string, string> = {};
-    ids.forEach((id, i) => {
-      declarations += `$id${i}: ID!, `;
-      fields += `        read${i}: readNotification(id: $id${i}){\n          id\n        }\n      `;
-      variables[`id${i}`] = id;
-    });
-    return { document: NotificationMutations.readNotifications(declarations, fields), variables };
-  }
-
-  it.each([
-    [['ntf-1'], ['read0']],
-    [
-      ['ntf-2', 'ntf-1'],
-      ['read0', 'read1'],
-    ],
-  ])("for %j validates, its variables coerce, aliases in the caller's order", (ids, aliases) => {
-    const { document, variables } = readAll(ids);
-    expect(documentErrors(document)).toEqual([]);
-    expect(variableErrors(document, variables)).toEqual([]);
-    expect([...document.matchAll(/read\d+/g)].map((m) => m[0])).toEqual(aliases);
-    expect(variables).toEqual(Object.fromEntries(ids.map((id, i) => [`id${i}`, id])));
-  });
-
-  it('is laid out as the builder joins it', () => {
-    expect(readAll(['ntf-1']).document).toBe(
-      '    mutation ReadNotifications($id0: ID!, ) {\n' +
-        '              read0: readNotification(id: $id0){\n' +
-        '          id\n' +
-        '        }\n' +
-        '      \n' +
-        '    }\n' +
-        '  ',
-    );
   });
 });

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -36,7 +37,7 @@ describe('the answer for a nameplate code', () => {
   ])('%j reads and writes back', (json, state) => {
     const uri = GroviaUri.fromJson(json);
     expect(uri.usage.kit?.activationState ?? null).toBe(state);
-    expect(uri.toJson()).toEqual(json);
+    expectWritten(uri.toJson(), json);
   });
 
   it.each([

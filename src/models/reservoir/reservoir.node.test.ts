@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -23,7 +24,7 @@ describe('reservoirs', () => {
     const data = ReservoirsData.fromJson({ reservoirs: { edges: [{ node: tank }] } });
     const { __typename, ...rest } = tank;
     void __typename;
-    expect(data.toJson()).toEqual({ reservoirs: { edges: [{ node: rest }] } });
+    expectWritten(data.toJson(), { reservoirs: { edges: [{ node: rest }] } });
   });
 
   it.each([
@@ -40,7 +41,7 @@ describe('reservoirs', () => {
 
   it('are sent as the name and the volume in the unit entered', () => {
     const input = new ReservoirInput('NFT Main Tank', new Volume('L', 20));
-    expect(new CreateReservoirInput(input).toJson()).toEqual({
+    expectWritten(new CreateReservoirInput(input).toJson(), {
       input: { name: 'NFT Main Tank', volume: { unit: 'L', value: 20 } },
     });
     const update = new UpdateReservoirInput('res-1', input).toJson();

@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { JsonReadError } from '../common/json';
@@ -8,7 +9,7 @@ describe('SessionData', () => {
     const json = { _session: { encryptionKey: 'c2VjcmV0', __typename: 'UserSession' } };
     const data = SessionData.fromJson(json);
     expect(data.session.encryptionKey).toBe('c2VjcmV0');
-    expect(data.toJson()).toEqual({ _session: { encryptionKey: 'c2VjcmV0' } });
+    expectWritten(data.toJson(), { _session: { encryptionKey: 'c2VjcmV0' } });
   });
 
   it.each([

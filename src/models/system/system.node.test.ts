@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -9,7 +10,7 @@ import {
   SystemContainerNftSetup,
   SystemContainerSetup,
 } from './container';
-import { SystemData, SystemsData } from './graphql';
+import { SystemData, SystemsData } from './system_results';
 import {
   CreateSystemInput,
   SystemContainerInput,
@@ -132,7 +133,7 @@ describe('system inputs', () => {
   );
 
   it('writes an empty container with five nulls', () => {
-    expect(new SystemContainerInput().toJson()).toEqual({
+    expectWritten(new SystemContainerInput().toJson(), {
       name: null,
       numOfPots: null,
       deviceSetups: null,

@@ -1,22 +1,25 @@
+import type { DocumentNode } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectWritten } from '../../test/written';
 
 import { demoKitCodes } from '../../../stack/graphql/demo/seed';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations';
 import { LocalAnswers } from '../../test/local_answers';
+import { activateGroviaKitProductMutation, groviaUriQuery } from '../product/product_documents';
 import {
-  activateKitMutation,
   createReservoirMutation,
-  createSystemMutation,
   deleteReservoirMutation,
-  deleteSystemMutation,
-  groviaUriQuery,
-  plantsQuery,
   reservoirsQuery,
+  updateReservoirMutation,
+} from '../reservoir/reservoir_documents';
+import {
+  createSystemMutation,
+  deleteSystemMutation,
   systemQuery,
   systemsQuery,
-  updateReservoirMutation,
   updateSystemMutation,
-} from '../../test/wire_documents';
+} from './system_documents';
+import { plantsQuery } from '../cultivar/plant_documents';
 import { Length, Volume } from '../common/measures';
 import { PlantsData } from '../cultivar/plant';
 import { GroviaUri } from '../product/grovia_uri';
@@ -41,7 +44,7 @@ import {
   SystemContainerNftSetup,
   SystemContainerSetup,
 } from './container';
-import { SystemData, SystemsData } from './graphql';
+import { SystemData, SystemsData } from './system_results';
 import {
   CreateSystemInput,
   SystemContainerInput,
@@ -65,7 +68,7 @@ async function system(id: string) {
   return SystemData.fromJson(await backend.data(systemQuery, { id })).system;
 }
 
-async function errorOf(document: string, variables: Record<string, unknown>) {
+async function errorOf(document: DocumentNode, variables: Record<string, unknown>) {
   return (await backend.run(document, variables)).errors?.[0]?.message;
 }
 
@@ -130,7 +133,7 @@ describe("the local backend's systems", () => {
       true,
     ]);
     expect(read.containers![0]!.setup.nft!.potLayout).toEqual([5, 5]);
-    expect(read.containers![0]!.deviceSetups![0]!.toJson()).toEqual({
+    expectWritten(read.containers![0]!.deviceSetups![0]!.toJson(), {
       deviceId: 'dev-light-t5',
       quantity: 4,
     });
@@ -280,13 +283,13 @@ describe("the local backend's kits", () => {
         new ProductKitVariationInput(new Rv3KitVariationInput('TRIPLE')),
       ),
     ).toJson();
-    const answer = (await backend.data(activateKitMutation, variables)) as {
+    const answer = (await backend.data(activateGroviaKitProductMutation, variables)) as {
       activateGroviaKitProduct: { id: string };
     };
     const kitSystem = await system(answer.activateGroviaKitProduct.id);
     expect([kitSystem.containers!.length, kitSystem.lights!.edges.length]).toEqual([3, 2]);
     expect(kitSystem.waterPumps!.nodes[0]!.getSocketName(en)).toBe('Socket 4');
-    expect(await errorOf(activateKitMutation, variables)).toBe(
+    expect(await errorOf(activateGroviaKitProductMutation, variables)).toBe(
       'The kit is already activated on this account',
     );
   });

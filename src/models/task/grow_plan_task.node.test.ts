@@ -1,3 +1,4 @@
+import { expectWritten } from '../../test/written';
 import { describe, expect, it } from 'vitest';
 
 import { inputErrors } from '../../test/schema_check';
@@ -39,7 +40,7 @@ function taskWith(set: (action: GrowPlanTaskActionInput) => void): GrowPlanTaskI
 describe('tasks', () => {
   it('read {"triggers": [], "action": {}} and write it back with all six action keys null', () => {
     const task = GrowPlanTaskInput.fromJson({ triggers: [], action: {} });
-    expect(task.toJson()).toEqual({
+    expectWritten(task.toJson(), {
       triggers: [],
       action: Object.fromEntries(actionKeys.map((key) => [key, null])),
     });
@@ -99,7 +100,7 @@ describe('tasks', () => {
       expect(inputErrors('GrowPlanTaskInput!', json)).toEqual([]);
       const read = GrowPlanTaskInput.fromJson(json);
       expect([...read.action.toMap().values()].find((m) => m !== null)!.key).toBe(kind);
-      expect(read.toJson()).toEqual(json);
+      expectWritten(read.toJson(), json);
     },
   );
 

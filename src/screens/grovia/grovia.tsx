@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 
 import { AuthenticatorWrapper } from '../../auth/authenticator_wrapper';
 import { ClientProvider } from '../../client/graphql_client_provider';
-import { useListenable } from '../../common/change_notifier';
 import { themeFor } from '../../constants/theme';
 import {
   DashboardProvider,
@@ -14,7 +13,7 @@ import {
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { AppLocalizationsScope, useLoc } from '../../shared/l10n/localized_build_context';
 import type { Locale } from '../../utils/locale/locale';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { NavigatorView } from '../../utils/routes/navigator_view';
 import { rootNavigator } from '../../utils/routes/root_navigator';
 import { DialogHost } from '../../utils/ui/dialog_host';
@@ -48,8 +47,7 @@ function AppView({ locale }: { locale: Locale }) {
 /** The root view: the client, the dashboard and locale providers, the authenticator, the app view. */
 export function Grovia() {
   const [dashboardProvider] = useState(() => new DashboardProvider());
-  const localeProvider = locator.get(LocaleProvider);
-  useListenable(localeProvider);
+  const localeProvider = useService(LocaleProvider);
   return (
     <ClientProvider>
       <DashboardProviderScope provider={dashboardProvider}>

@@ -1,33 +1,32 @@
-import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 
 import { LocalAnswers } from '../../test/local_answers';
-import { documentErrors, variableErrors } from '../../test/schema_check';
+import {
+  createReservoirMutation,
+  reservoirsQuery,
+} from '../../models/reservoir/reservoir_documents';
+import {
+  CreateReservoirInput,
+  ReservoirInput,
+  ReservoirsData,
+} from '../../models/reservoir/reservoir';
+import { Volume } from '../../models/common/measures';
 import { confirmsAccountEmail, deleteUserAccountMutation } from './account_documents';
 
-const reservoirs = 'query Reservoirs { reservoirs { edges { node { id name } } } }';
-const createReservoir = `
-  mutation CreateReservoir($input: CreateReservoirInput!) { createReservoir(input: $input) { id } }
-`;
-
 describe('DeleteUserAccount', () => {
-  it('fits the schema with an empty variable map', () => {
-    expect(documentErrors(deleteUserAccountMutation)).toEqual([]);
-    expect(variableErrors(deleteUserAccountMutation, {})).toEqual([]);
-  });
-
   it("removes the user's data from the local backend", async () => {
     const backend = new LocalAnswers();
-    await backend.data(createReservoir, {
-      input: { name: 'Rain barrel', volume: { unit: 'L', value: 40 } },
-    });
+    await backend.data(
+      createReservoirMutation,
+      new CreateReservoirInput(new ReservoirInput('Rain barrel', new Volume('L', 40))).toJson(),
+    );
     const names = async () =>
-      (
-        (await backend.data(reservoirs)) as { reservoirs: { edges: { node: { name: string } }[] } }
-      ).reservoirs.edges.map((edge) => edge.node.name);
+      ReservoirsData.fromJson(await backend.data(reservoirsQuery)).reservoirs.nodes.map(
+        (reservoir) => reservoir.name,
+      );
     expect(await names()).toContain('Rain barrel');
 
-    expect(await backend.data(print(deleteUserAccountMutation))).toEqual({
+    expect(await backend.data(deleteUserAccountMutation)).toEqual({
       deleteUserAccount: true,
     });
     expect(await names()).not.toContain('Rain barrel');

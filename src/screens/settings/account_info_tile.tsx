@@ -5,12 +5,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 
-import { useListenable } from '../../common/change_notifier';
 import { appGrey } from '../../constants/palettes';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
 import { UserExtension } from '../../utils/extensions/user_extension';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { useNavigator } from '../../utils/routes/navigator_context';
 
 /** The name shown for the signed-in user: the full name, else the username. */
@@ -22,9 +21,8 @@ export function accountDisplayName(user: UserInfoProvider, localeProvider: Local
 /** The account header of the settings: who is signed in; a tap opens the account settings. */
 export function AccountInfoTile() {
   const navigator = useNavigator();
-  const localeProvider = locator.get(LocaleProvider);
-  useListenable(localeProvider);
-  const user = locator.get(UserInfoProvider);
+  const localeProvider = useService(LocaleProvider);
+  const user = useService(UserInfoProvider);
   return (
     <>
       <ListItem disablePadding>
@@ -39,8 +37,8 @@ export function AccountInfoTile() {
             primary={accountDisplayName(user, localeProvider)}
             secondary={user.email}
             slotProps={{
-              primary: { sx: { fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' } },
-              secondary: { sx: { fontSize: 14, color: appGrey[700], overflowWrap: 'anywhere' } },
+              primary: { variant: 'headerTitle', sx: { overflowWrap: 'anywhere' } },
+              secondary: { sx: { overflowWrap: 'anywhere' } },
             }}
           />
         </ListItemButton>

@@ -6,7 +6,7 @@ import { signOut } from 'aws-amplify/auth';
 
 import type { Navigator } from '../../utils/routes/navigator';
 import { useNavigator } from '../../utils/routes/navigator_context';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
 import { SettingsTile } from './settings_tile';
@@ -22,7 +22,7 @@ export function leaveToSignIn(navigator: Navigator): void {
 
 /** Log-out and the way to account deletion. */
 export function AccountSettingsScreen() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
   return (
     <SettingsScreenFrame

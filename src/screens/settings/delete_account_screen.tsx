@@ -5,16 +5,16 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 
-import { parseTaggedText } from '../../auth/widgets/tagged_text';
+import { parseTaggedText } from '../../utils/text/tagged_text';
 import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
 import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { Logger } from '../../utils/logging/logger';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -28,9 +28,6 @@ import { SettingsScreenFrame } from './settings_screen_frame';
 
 const logger = Logger.named('DeleteAccountScreen');
 
-/** Where the texts of a consent box's title begin, so that lines under a box line up with it. */
-const consentTextInset = '62px';
-
 /** Opens the outlet vendor's app in the store, or says that it cannot. */
 async function openSmartLifeStore(
   serviceRegion: ServiceRegionProvider,
@@ -43,18 +40,19 @@ async function openSmartLifeStore(
 
 /** The line under the third box; its marked part opens the store page. */
 function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
-  const loc = useTexts();
+  const loc = useLoc();
   return (
-    <Typography
-      sx={{ pl: consentTextInset, pr: 2, mt: -0.5, mb: 1, fontSize: 14, color: appGrey[700] }}
-    >
+    <Typography variant="body2" sx={{ mt: 0.5, color: appGrey[700] }}>
       {parseTaggedText(loc.deleteAccountStoreLine).map((run, index) =>
         run.tag === 'download' ? (
           <Link
             key={index}
             component="button"
             type="button"
-            onClick={onOpenStore}
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpenStore();
+            }}
             underline="always"
             sx={{ color: primaryGreen, font: 'inherit', verticalAlign: 'baseline' }}
           >
@@ -70,10 +68,10 @@ function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
 
 /** The user info, the service region, the form and the deletion mutation with its outcomes. */
 function useDeleteAccountState() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
-  const userInfo = locator.get(UserInfoProvider);
-  const serviceRegion = locator.get(ServiceRegionProvider);
+  const userInfo = useService(UserInfoProvider);
+  const serviceRegion = useService(ServiceRegionProvider);
   const formKey = useFormKey();
   const emailController = useTextEditingController();
   const [deleteAccount, { loading }] = useMutation(deleteUserAccountMutation, {
@@ -112,13 +110,16 @@ export function DeleteAccountScreen() {
     >
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', pt: 3, pb: 6 }}>
-          <Typography sx={{ px: 2, pb: 1.5, fontSize: 16, fontWeight: 700, color: standardRed }}>
+          <Typography variant="body1" sx={{ px: 2, pb: 1.5, fontWeight: 700, color: standardRed }}>
             {loc.deleteAccountWarning}
           </Typography>
           <CheckboxFormField title={loc.deleteAccountConsentData} validator={consent} />
           <CheckboxFormField title={loc.deleteAccountConsentSystems} validator={consent} />
-          <CheckboxFormField title={loc.deleteAccountConsentOutlets} validator={consent} />
-          <StoreLine onOpenStore={openStore} />
+          <CheckboxFormField
+            title={loc.deleteAccountConsentOutlets}
+            validator={consent}
+            subtitle={<StoreLine onOpenStore={openStore} />}
+          />
           <Box sx={{ px: 2, pt: 2 }}>
             <TextFieldWidget
               label={loc.deleteAccountEmailLabel}

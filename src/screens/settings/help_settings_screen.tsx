@@ -15,7 +15,7 @@ import { HelpSiteUtils } from '../../utils/help_site/help_site_utils';
 import { locator } from '../../utils/locator/locator';
 import { WebviewArgs } from '../../utils/routes/route_arguments';
 import { useNavigator } from '../../utils/routes/navigator_context';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
@@ -23,7 +23,7 @@ import { SettingsTile, type SettingsTileProps } from './settings_tile';
 
 /** User guide, legal documents, community, support and the app version. */
 export function HelpSettingsScreen() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
   const [{ serviceRegion, buildInfo }] = useState(() => ({
     serviceRegion: locator.get(ServiceRegionProvider),

@@ -12,12 +12,12 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useMemo } from 'react';
 
-import { useListenable } from '../../common/change_notifier';
 import { LocaleProvider } from '../../providers/locale/locale_provider';
 import { LocaleUtils } from '../../utils/locale/locale_utils';
-import { locator } from '../../utils/locator/locator';
+import { useService } from '../../utils/locator/use_service';
 import { useNavigator } from '../../utils/routes/navigator_context';
-import { useTexts } from '../../utils/ui/use_texts';
+import type { ArgumentFreeRoute } from '../../utils/routes/route_arguments';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { LocalePicker, type LocaleChoice } from '../../widgets/locale_picker';
 import { AccountInfoTile } from './account_info_tile';
@@ -37,15 +37,8 @@ export async function applyLanguageChoice(
   void localeProvider.saveUserLocale(config);
 }
 
-/** The locale provider, listened to so that the screen follows a language change. */
-function useSettingsState(): LocaleProvider {
-  const localeProvider = locator.get(LocaleProvider);
-  useListenable(localeProvider);
-  return localeProvider;
-}
-
 function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
-  const loc = useTexts();
+  const loc = useLoc();
   const real = localeProvider.realSupportedLocales;
   const options = useMemo<LocaleChoice[]>(() => [undefined, ...real], [real]);
   const current = localeProvider.followsSystem === false ? localeProvider.locale : undefined;
@@ -63,20 +56,17 @@ function LanguageTile({ localeProvider }: { localeProvider: LocaleProvider }) {
       <ListItemIcon sx={{ minWidth: settingsTileTextInset - 16 }}>
         <LanguageIcon color="primary" />
       </ListItemIcon>
-      <ListItemText
-        primary={loc.settingsLanguageTitle}
-        slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 500 } } }}
-      />
+      <ListItemText primary={loc.settingsLanguageTitle} />
     </ListItem>
   );
 }
 
 /** The hub of the app's other functions: account, inventory, systems, help and language. */
 export function SettingsScreen() {
-  const loc = useTexts();
+  const loc = useLoc();
   const navigator = useNavigator();
-  const localeProvider = useSettingsState();
-  const open = (name: string) => () => void navigator.pushNamed(name);
+  const localeProvider = useService(LocaleProvider);
+  const open = (name: ArgumentFreeRoute) => () => void navigator.pushNamed(name);
   return (
     <SettingsScreenFrame
       appBar={

@@ -4,8 +4,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type SvgIcon from '@mui/material/SvgIcon';
 
-import { appGrey } from '../../constants/palettes';
-
 export interface SettingsTileProps {
   title: string;
   subtitle?: string;
@@ -37,10 +35,8 @@ export function SettingsTile({
         primary={title}
         secondary={subtitle}
         slotProps={{
-          primary: {
-            sx: { fontSize: 16, fontWeight: 500, color: warning ? 'error.main' : 'text.primary' },
-          },
-          secondary: { sx: { fontSize: 14, color: appGrey[700], mt: 0.25 } },
+          primary: { sx: { color: warning ? 'error.main' : 'text.primary' } },
+          secondary: { sx: { mt: 0.25 } },
         }}
       />
     </>

@@ -5,7 +5,11 @@ import {
   showSmartPlugFailure,
   TuyaChannels,
 } from '../../channels/tuya_channels';
-import { IntegrationData, Integrations } from '../../models/integration/graphql';
+import {
+  createIntegrationMutation,
+  integrationQuery,
+} from '../../models/integration/integration_documents';
+import { IntegrationData, Integrations } from '../../models/integration/integration_results';
 import { CreateIntegrationInput } from '../../models/integration/integration_input';
 import type { Integration } from '../../models/integration/integrations';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -14,7 +18,6 @@ import { EncryptionKeyUtility } from '../../utils/encryption/encryption_key_util
 import { GqlExceptionParsing } from '../../utils/extensions/gql_exception_parsing';
 import { Logger } from '../../utils/logging/logger';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { createIntegrationMutation, integrationQuery } from './signin_tuya_documents';
 
 const logger = Logger.named('SigninTuyaScreen');
 

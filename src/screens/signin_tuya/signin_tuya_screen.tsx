@@ -6,10 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef } from 'react';
 
 import { appGrey, primaryGreen, white } from '../../constants/palettes';
-import type { TuyaSigninArgs } from '../../utils/routes/route_arguments';
-import { PageContext, useNavigator, useRouteSettings } from '../../utils/routes/navigator_context';
+import { PageContext, useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
 import { useDidMount } from '../../utils/ui/use_did_mount';
-import { useTexts } from '../../utils/ui/use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { signInAndPair } from './signin_tuya_flow';
@@ -18,9 +17,9 @@ import { signInAndPair } from './signin_tuya_flow';
 function useSigninTuyaState() {
   const navigator = useNavigator();
   const page = useContext(PageContext);
-  const args = useRouteSettings().arguments as TuyaSigninArgs;
+  const args = useRouteArgs('/signin_tuya');
   const client = useApolloClient();
-  const loc = useTexts();
+  const loc = useLoc();
   const started = useRef(false);
   const shown = useRef(true);
 

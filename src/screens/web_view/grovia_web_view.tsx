@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { WebviewArgs } from '../../utils/routes/route_arguments';
+import { useRouteArgs } from '../../utils/routes/navigator_context';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { linkToOpen, withLinkScript } from './web_view_document';
@@ -30,7 +30,8 @@ function useWebViewState() {
  * sandbox without access to the app's origin, and its links open outside
  * the app.
  */
-export function GroviaWebView({ args }: { args: WebviewArgs }) {
+export function GroviaWebView() {
+  const args = useRouteArgs('/web_view');
   const { frame, loading, onLoad } = useWebViewState();
   const document = useMemo(() => withLinkScript(args.html), [args.html]);
   return (

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/browser';
-import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
+import type { Breadcrumb } from '@sentry/browser';
 
 import { Level, Logger, type LogRecord } from '../logging/logger';
+import { scrubEvent } from './scrubber';
 
 export interface CrashReporterOptions {
   dsn: string;
@@ -12,32 +13,6 @@ export interface CrashReporterOptions {
 export interface CrashUser {
   id: string;
   username: string;
-}
-
-/** Keys whose values never go into a crash report. */
-const secretKeys = /^(authorization|password|id_?token|access_?token|refresh_?token|email)$/i;
-
-function scrub(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = secretKeys.test(key) ? '[Filtered]' : scrub(item, depth + 1);
-  }
-  return out;
-}
-
-function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  return breadcrumb.data
-    ? { ...breadcrumb, data: scrub(breadcrumb.data) as Breadcrumb['data'] }
-    : breadcrumb;
-}
-
-function scrubEvent(event: ErrorEvent): ErrorEvent {
-  if (event.request?.headers)
-    event.request.headers = scrub(event.request.headers) as Record<string, string>;
-  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
-  return event;
 }
 
 function sentryLevel(level: Level): Sentry.SeverityLevel {
@@ -93,8 +68,8 @@ export const CrashReporter = {
         Sentry.httpContextIntegration(),
         Sentry.eventFiltersIntegration(),
       ],
-      beforeBreadcrumb: scrubBreadcrumb,
-      beforeSend: scrubEvent,
+      beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+      beforeSend: (event) => scrubEvent(event),
     });
     Sentry.getCurrentScope().setClient(client);
     client.init();
@@ -107,6 +82,12 @@ export const CrashReporter = {
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     Sentry.addBreadcrumb(breadcrumb);
+  },
+
+  /** Forgets the trail so far, so that the next user's reports do not carry it. */
+  clearBreadcrumbs(): void {
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    Sentry.getCurrentScope().clearBreadcrumbs();
   },
 
   setUser(user: CrashUser | null): void {

@@ -1,18 +1,10 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
+import { sessionEncryptionKeyQuery } from '../../models/session/session_documents';
 import { SessionData } from '../../models/session/user_session';
 import { settings } from '../../settings';
 import { GqlExceptionParsing } from '../extensions/gql_exception_parsing';
 import { ToastMessage, ToastType } from '../toast/toast_message';
-
-/** The session's AES key of the stored outlet passwords, RSA-encrypted for the app. */
-export const sessionEncryptionKeyQuery = gql`
-  query SessionEncryptionKey {
-    _session {
-      encryptionKey
-    }
-  }
-`;
 
 /** The bytes of a text of one character per byte. */
 function binaryBytes(binary: string): Uint8Array<ArrayBuffer> {

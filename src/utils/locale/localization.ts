@@ -4,8 +4,8 @@ let stored: AppLocalizations | undefined;
 
 /**
  * The stored copy of the catalogue for code without a view tree (toasts,
- * dialogs, most screens). The dashboard refreshes it at each of its renders
- * with `Localization.init(useLoc())`.
+ * helpers that take the catalogue as a default). `AppLocalizationsScope`
+ * stores its catalogue at each of its renders.
  */
 export const Localization = {
   init(loc: AppLocalizations): AppLocalizations {

@@ -1,7 +1,7 @@
 /** A small service locator: one singleton per key, for the whole run. */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Key<T> = abstract new (...args: any[]) => T;
+export type Key<T> = abstract new (...args: any[]) => T;
 
 export class ServiceLocator {
   private readonly singletons = new Map<unknown, unknown>();

@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Level, Logger, type LogRecord } from '../logging/logger';
+import { TimeoutException, withinTimeout } from '../security/http_transport';
 import { NativeHttpTransport } from './native_http_transport';
 
 const pinned = { trustedCertificates: ['-----BEGIN CERTIFICATE-----\n…'] };
@@ -123,5 +124,14 @@ describe('the native HTTP transport', () => {
     });
     abort.abort(new Error('cancelled'));
     await expect(sending).rejects.toThrow('cancelled');
+  });
+
+  it('hands the time-out to the native client and gives up when it runs out', async () => {
+    const http = nativeHttp(() => new Promise<HttpResponse>(() => {}));
+    const sending = withinTimeout(50, undefined, (signal) =>
+      new NativeHttpTransport(pinned, http).send({ url, method: 'POST', signal, timeoutMs: 50 }),
+    );
+    await expect(sending).rejects.toBeInstanceOf(TimeoutException);
+    expect(http.sent[0]).toMatchObject({ connectTimeout: 50, readTimeout: 50 });
   });
 });

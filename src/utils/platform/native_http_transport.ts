@@ -100,6 +100,9 @@ export class NativeHttpTransport implements HttpTransport {
           ...(request.body === undefined ? {} : { data: request.body }),
           responseType: 'text',
           disableRedirects: true,
+          ...(request.timeoutMs === undefined
+            ? {}
+            : { connectTimeout: request.timeoutMs, readTimeout: request.timeoutMs }),
         }),
         request.signal,
       );

@@ -6,16 +6,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context';
 import { Locale } from '../locale/locale';
 import { Navigator, type NavigatorObserver, type RouteSettings } from './navigator';
-import { usePopGuard, useRouteSettings } from './navigator_context';
+import { useIsPageOnTop, usePopGuard, useRouteSettings } from './navigator_context';
 import { NavigatorView } from './navigator_view';
 
 function Note() {
   const { name } = useRouteSettings();
+  const onTop = useIsPageOnTop();
   const [text, setText] = useState('');
   return (
     <label>
       {`note on ${name}`}
       <input value={text} onChange={(event) => setText(event.target.value)} />
+      <output>{onTop ? 'on top' : 'covered'}</output>
     </label>
   );
 }
@@ -130,17 +132,22 @@ describe('NavigatorView', () => {
   it('keeps a lower page mounted, hidden and with its state while a page is on top', async () => {
     const navigator = new Navigator(pages);
     renderNavigator(navigator);
+    const onTop = () =>
+      screen.getAllByRole('status', { hidden: true }).map((status) => status.textContent);
     await userEvent.type(screen.getByLabelText('note on /'), 'basil');
+    expect(onTop()).toEqual(['on top']);
 
     act(() => void navigator.pushNamed('/a'));
     expect(screen.getByLabelText('note on /a')).toBeVisible();
     expect(screen.getByText('note on /', { exact: true }).closest('[data-route]')).toHaveStyle({
       visibility: 'hidden',
     });
+    expect(onTop()).toEqual(['covered', 'on top']);
 
     act(() => void navigator.pop());
     expect(screen.getByLabelText('note on /')).toHaveValue('basil');
     expect(screen.queryByLabelText('note on /a')).toBeNull();
+    expect(onTop()).toEqual(['on top']);
   });
 
   it.each([

@@ -20,6 +20,25 @@ export interface PageRoute {
 }
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
+
+/** Route names to the argument each takes; `undefined` among them makes it optional. */
+export type RouteArgumentMap = object;
+
+/** Any name with any argument: a navigator whose names are not typed. */
+export type AnyRoutes = Record<string, unknown>;
+
+/** The argument list of a push of route `N`: required unless the route may go without one. */
+export type ArgumentsOf<M, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N]]
+  : [args: M[N]];
+
+/** As `ArgumentsOf`, followed by the result the replaced page's opener gets. */
+type ArgumentsThenResult<M, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N], result?: unknown]
+  : [args: M[N], result?: unknown];
+
+/** What the page of route `N` is closed with, where the result map names it. */
+export type ResultOf<R, N> = N extends keyof R ? R[N] : unknown;
 export type RoutePredicate = (route: RouteSettings) => boolean;
 
 /** Asked before a back action closes its page; false keeps the page. */
@@ -83,7 +102,10 @@ export interface NavigatorOptions {
  * page awaits the value it is closed with (undefined when it is backed out
  * of or removed).
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator<
+  M extends RouteArgumentMap = AnyRoutes,
+  R extends object = object,
+> extends ChangeNotifier {
   private stack: PageEntry[] = [];
   private exiting: PageEntry[] = [];
   private readonly observers: readonly NavigatorObserver[];
@@ -98,7 +120,7 @@ export class Navigator extends ChangeNotifier {
   ) {
     super();
     this.observers = options.observers ?? [];
-    void this.pushNamed(options.initialRoute ?? '/');
+    void this.push(options.initialRoute ?? '/', undefined);
   }
 
   static withName(name: string): RoutePredicate {
@@ -123,13 +145,21 @@ export class Navigator extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Opens the page of `name` with its argument; a wrong argument does not compile. */
+  pushNamed<N extends keyof M & string>(
+    name: N,
+    ...args: ArgumentsOf<M, N>
+  ): Promise<ResultOf<R, N> | undefined> {
+    return this.push(name, args[0]) as Promise<ResultOf<R, N> | undefined>;
+  }
+
+  private push(name: string, args: unknown): Promise<unknown> {
     const previous = this.stack.at(-1)?.settings;
     const entry = this.enter(name, args);
     this.stack.push(entry);
     this.changed();
     this.tell((o) => o.didPush?.(entry.settings, previous));
-    return entry.closed as Promise<T | undefined>;
+    return entry.closed;
   }
 
   /** Closes the top page with `result`, without asking its guards. */
@@ -153,11 +183,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top page; the replaced page's opener gets `result`. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined> {
+  pushReplacementNamed<N extends keyof M & string>(
+    name: N,
+    ...[args, result]: ArgumentsThenResult<M, N>
+  ): Promise<ResultOf<R, N> | undefined> {
     const old = this.stack.pop()!;
     const entry = this.enter(name, args);
     this.stack.push(entry);
@@ -165,15 +194,15 @@ export class Navigator extends ChangeNotifier {
     old.finish(result);
     this.changed();
     this.tell((o) => o.didReplace?.(entry.settings, old.settings));
-    return entry.closed as Promise<T | undefined>;
+    return entry.closed as Promise<ResultOf<R, N> | undefined>;
   }
 
   /** Pushes a page and removes the pages under it down to the first that `keep` accepts. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends keyof M & string>(
+    name: N,
     keep: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
+    ...[args]: ArgumentsOf<M, N>
+  ): Promise<ResultOf<R, N> | undefined> {
     const removed: PageEntry[] = [];
     while (this.stack.length > 0 && !keep(this.top.settings)) removed.push(this.stack.pop()!);
     const previous = this.stack.at(-1)?.settings;
@@ -186,7 +215,7 @@ export class Navigator extends ChangeNotifier {
     this.changed();
     for (const old of removed) this.tell((o) => o.didRemove?.(old.settings, previous));
     this.tell((o) => o.didPush?.(entry.settings, previous));
-    return entry.closed as Promise<T | undefined>;
+    return entry.closed as Promise<ResultOf<R, N> | undefined>;
   }
 
   /** Closes pages from the top until `keep` accepts the top one; the last page stays. */

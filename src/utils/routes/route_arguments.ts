@@ -60,7 +60,8 @@ export class ContainerOverviewArgs {
  */
 export class ContainerDevicesSetupArgs {
   constructor(
-    readonly container: SystemContainerInput | undefined,
+    /** The screens may put a new container in its place. */
+    public container: SystemContainerInput | undefined,
     readonly components: readonly (Device | Reservoir)[],
     readonly containerIndex: number,
   ) {}
@@ -85,9 +86,9 @@ export class ConfigureStageArgs {
 /** "/create_template": a new template for a system, or an existing one by `templateId`. */
 export class CreateTemplateArgs {
   constructor(
-    readonly systemId: string | undefined,
-    readonly devices: readonly Device[],
-    readonly containerIds: readonly string[],
+    readonly systemId?: string,
+    readonly devices?: readonly Device[],
+    readonly containerIds?: readonly string[],
     readonly templateId?: string,
   ) {}
 }
@@ -125,4 +126,67 @@ export class WebviewArgs {
     readonly title: string,
     readonly html: string,
   ) {}
+}
+
+/**
+ * Every route name with the argument its screen takes; `undefined` where it
+ * takes none or may go without one. The route table has one row per name.
+ */
+export interface RouteArguments {
+  '/': undefined;
+  '/dashboard': undefined;
+  '/settings': undefined;
+  '/qr_code_scanner': undefined;
+  '/manage_inventory': undefined;
+  '/settings_account': undefined;
+  '/settings_delete_account': undefined;
+  '/settings_help': undefined;
+  '/power_outlets': undefined;
+  '/devices': NavigationType;
+  '/edit_device': EditDeviceScreenArguments;
+  '/system_type': undefined;
+  '/wifi_plug_integration': WifiPlugIntegrationArgs;
+  '/signin_tuya': TuyaSigninArgs;
+  '/system_components': SystemComponentArgs;
+  '/reservoirs': NavigationType;
+  /** A reservoir to edit; none to create one. */
+  '/add_reservoir': Reservoir | undefined;
+  '/container_overview': ContainerOverviewArgs;
+  '/add_nft_container': ContainerDevicesSetupArgs;
+  '/add_dwc_container': ContainerDevicesSetupArgs;
+  '/assign_container_devices': ContainerDevicesSetupArgs;
+  '/system_summary': SystemSummaryArgs;
+  '/start_growing': StartGrowingArgs;
+  /** The grow batch's id. */
+  '/start_with_seed': string;
+  '/add_water': GrowBatchArgs;
+  '/start_growing_summary': GrowBatchArgs;
+  '/create_template': CreateTemplateArgs;
+  '/configure_stage': ConfigureStageArgs;
+  '/cm_detail': CMDetailArgs;
+  '/manage_systems': undefined;
+  '/grow_templates_listing': undefined;
+  '/create_task': CreateTaskArgs;
+  '/notification_listing': undefined;
+  /** The scanned kit's nameplate code, if there is one. */
+  '/quick_setup': string | undefined;
+  '/web_view': WebviewArgs;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The names whose screens take no argument or may go without one. */
+export type ArgumentFreeRoute = {
+  [N in RouteName]: undefined extends RouteArguments[N] ? N : never;
+}[RouteName];
+
+/** What the screens that close with a value give their opener. */
+export interface RouteResults {
+  /** The marked devices, in selection mode. */
+  '/devices': readonly Device[];
+  '/add_nft_container': ContainerDevicesSetupArgs;
+  '/add_dwc_container': ContainerDevicesSetupArgs;
+  '/assign_container_devices': ContainerDevicesSetupArgs;
+  '/configure_stage': GrowPlanStage;
+  '/create_task': GrowPlanTaskInput;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useLoc } from '../../shared/l10n/localized_build_context';
-import type { RouteSettings } from './navigator';
+import { useRouteSettings } from './navigator_context';
 
 /** The argument as a short readable text: its class name and fields. */
 export function describeArgument(argument: unknown): string | undefined {
@@ -19,7 +19,8 @@ export function describeArgument(argument: unknown): string | undefined {
 }
 
 /** Stands for a screen that is not built yet: names the route and its argument. */
-export function PlaceholderPage({ settings }: { settings: RouteSettings }) {
+export function PlaceholderPage() {
+  const settings = useRouteSettings();
   const argument = describeArgument(settings.arguments);
   return (
     <Box

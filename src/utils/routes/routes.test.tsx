@@ -70,10 +70,13 @@ describe('the route table signed in', () => {
     session.signedIn = true;
   });
 
-  it('names a name that is not in the table', async () => {
-    const page = await show('/nowhere');
-    expect(await page.findByText('No route defined for /nowhere')).toBeInTheDocument();
-  });
+  it.each(['/nowhere', 'constructor', '/Settings'])(
+    'names %s, a name that is not in the table',
+    async (name) => {
+      const page = await show(name);
+      expect(await page.findByText(`No route defined for ${name}`)).toBeInTheDocument();
+    },
+  );
 
   it('shows a screen still to come with its route and argument', async () => {
     const detail = await show('/cm_detail', new CMDetailArgs('batch-7', () => {}));

@@ -1,188 +1,131 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 import { SignedInGate } from '../../auth/authenticator_wrapper';
 import type { PageRoute, PageTransition, RouteSettings } from './navigator';
-import type { WebviewArgs } from './route_arguments';
+import type { RouteName } from './route_arguments';
 import { PlaceholderPage, UndefinedRoutePage } from './route_pages';
 
-const GroviaWebView = lazy(() =>
-  import('../../screens/web_view/grovia_web_view').then((module) => ({
-    default: module.GroviaWebView,
-  })),
-);
-
-const SettingsScreen = lazy(() =>
-  import('../../screens/settings/settings_screen').then((module) => ({
-    default: module.SettingsScreen,
-  })),
-);
-const AccountSettingsScreen = lazy(() =>
-  import('../../screens/settings/account_settings_screen').then((module) => ({
-    default: module.AccountSettingsScreen,
-  })),
-);
-const DeleteAccountScreen = lazy(() =>
-  import('../../screens/settings/delete_account_screen').then((module) => ({
-    default: module.DeleteAccountScreen,
-  })),
-);
-const HelpSettingsScreen = lazy(() =>
-  import('../../screens/settings/help_settings_screen').then((module) => ({
-    default: module.HelpSettingsScreen,
-  })),
-);
-
-const PowerOutletsScreen = lazy(() =>
-  import('../../screens/power_outlets/power_outlets_screen').then((module) => ({
-    default: module.PowerOutletsScreen,
-  })),
-);
-const SigninTuyaScreen = lazy(() =>
-  import('../../screens/signin_tuya/signin_tuya_screen').then((module) => ({
-    default: module.SigninTuyaScreen,
-  })),
-);
+/** A screen loaded on first use; it reads its route's argument with `useRouteArgs`. */
+function screen<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+): ComponentType {
+  return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+}
 
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
 
-/** Every named route of the app, in the order they are matched. */
-export const routeNames = [
-  '/',
-  '/dashboard',
-  '/settings',
-  '/qr_code_scanner',
-  '/manage_inventory',
-  '/settings_account',
-  '/settings_delete_account',
-  '/settings_help',
-  '/power_outlets',
-  '/devices',
-  '/edit_device',
-  '/system_type',
-  '/wifi_plug_integration',
-  '/signin_tuya',
-  '/system_components',
-  '/reservoirs',
-  '/add_reservoir',
-  '/container_overview',
-  '/add_nft_container',
-  '/add_dwc_container',
-  '/assign_container_devices',
-  '/system_summary',
-  '/start_growing',
-  '/start_with_seed',
-  '/add_water',
-  '/start_growing_summary',
-  '/create_template',
-  '/configure_stage',
-  '/cm_detail',
-  '/manage_systems',
-  '/grow_templates_listing',
-  '/create_task',
-  '/notification_listing',
-  '/quick_setup',
-  '/web_view',
-] as const;
+/** One row of the route table. */
+interface RouteRow {
+  readonly screen: ComponentType;
+  /** Shown only to a signed-in user; the sign-in views take its place otherwise. */
+  readonly gate: boolean;
+  readonly transition: PageTransition;
+}
 
-export type RouteName = (typeof routeNames)[number];
+/** A screen behind the gate, without a transition: most rows. */
+const page = (shown: ComponentType = PlaceholderPage): RouteRow => ({
+  screen: shown,
+  gate: true,
+  transition: noTransition,
+});
 
-/** The route table: each name builds its screen from the route's argument. */
+/** The route table: every name, its screen, its gate and its transition. */
+const routeTable: { readonly [N in RouteName]: RouteRow } = {
+  '/': page(),
+  '/dashboard': page(),
+  '/settings': page(
+    screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
+  ),
+  '/qr_code_scanner': page(),
+  '/manage_inventory': page(),
+  '/settings_account': page(
+    screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
+  ),
+  '/settings_delete_account': page(
+    screen(() => import('../../screens/settings/delete_account_screen'), 'DeleteAccountScreen'),
+  ),
+  '/settings_help': page(
+    screen(() => import('../../screens/settings/help_settings_screen'), 'HelpSettingsScreen'),
+  ),
+  '/power_outlets': page(
+    screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
+  ),
+  '/devices': page(),
+  '/edit_device': page(),
+  '/system_type': page(),
+  '/wifi_plug_integration': page(),
+  '/signin_tuya': {
+    screen: screen(
+      () => import('../../screens/signin_tuya/signin_tuya_screen'),
+      'SigninTuyaScreen',
+    ),
+    gate: true,
+    transition: slideFromBelow,
+  },
+  '/system_components': page(),
+  '/reservoirs': page(),
+  '/add_reservoir': page(),
+  '/container_overview': page(),
+  '/add_nft_container': page(),
+  '/add_dwc_container': page(),
+  '/assign_container_devices': page(),
+  '/system_summary': page(),
+  '/start_growing': page(),
+  '/start_with_seed': page(),
+  '/add_water': page(),
+  '/start_growing_summary': page(),
+  '/create_template': page(),
+  '/configure_stage': page(),
+  '/cm_detail': page(),
+  '/manage_systems': page(),
+  '/grow_templates_listing': page(),
+  '/create_task': page(),
+  '/notification_listing': page(),
+  '/quick_setup': page(),
+  // The sign-in view shows the terms and the privacy policy through it.
+  '/web_view': {
+    screen: screen(() => import('../../screens/web_view/grovia_web_view'), 'GroviaWebView'),
+    gate: false,
+    transition: noTransition,
+  },
+};
+
+/** Every named route of the app, in the table's order. */
+export const routeNames = Object.keys(routeTable) as readonly RouteName[];
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+function pageRoute(
+  settings: RouteSettings,
+  shown: ReactNode,
+  gate: boolean,
+  transition: PageTransition,
+): PageRoute {
+  return { settings, page: gate ? <SignedInGate>{shown}</SignedInGate> : shown, transition };
+}
+
+/** The route table: each name builds its screen, which reads the route's argument. */
 export class Routes {
   /** A page without a transition, behind the signed-in gate unless `requireAuth` is false. */
-  static generateRoute(settings: RouteSettings, page: ReactNode, requireAuth = true): PageRoute {
-    return {
-      settings,
-      page: requireAuth ? <SignedInGate>{page}</SignedInGate> : page,
-      transition: noTransition,
-    };
+  static generateRoute(settings: RouteSettings, shown: ReactNode, requireAuth = true): PageRoute {
+    return pageRoute(settings, shown, requireAuth, noTransition);
   }
 
   /** A page that slides in from below, always behind the signed-in gate. */
-  static generatePopupRoute(settings: RouteSettings, page: ReactNode): PageRoute {
-    return { settings, page: <SignedInGate>{page}</SignedInGate>, transition: slideFromBelow };
+  static generatePopupRoute(settings: RouteSettings, shown: ReactNode): PageRoute {
+    return pageRoute(settings, shown, true, slideFromBelow);
   }
 
   readonly generateRoutes = (settings: RouteSettings): PageRoute => {
-    const { generateRoute, generatePopupRoute } = Routes;
-    const placeholder = <PlaceholderPage settings={settings} />;
-    switch (settings.name) {
-      case '/':
-        return generateRoute(settings, placeholder);
-      case '/dashboard':
-        return generateRoute(settings, placeholder);
-      case '/settings':
-        return generateRoute(settings, <SettingsScreen />);
-      case '/qr_code_scanner':
-        return generateRoute(settings, placeholder);
-      case '/manage_inventory':
-        return generateRoute(settings, placeholder);
-      case '/settings_account':
-        return generateRoute(settings, <AccountSettingsScreen />);
-      case '/settings_delete_account':
-        return generateRoute(settings, <DeleteAccountScreen />);
-      case '/settings_help':
-        return generateRoute(settings, <HelpSettingsScreen />);
-      case '/power_outlets':
-        return generateRoute(settings, <PowerOutletsScreen />);
-      case '/devices':
-        return generateRoute(settings, placeholder);
-      case '/edit_device':
-        return generateRoute(settings, placeholder);
-      case '/system_type':
-        return generateRoute(settings, placeholder);
-      case '/wifi_plug_integration':
-        return generateRoute(settings, placeholder);
-      case '/signin_tuya':
-        return generatePopupRoute(settings, <SigninTuyaScreen />);
-      case '/system_components':
-        return generateRoute(settings, placeholder);
-      case '/reservoirs':
-        return generateRoute(settings, placeholder);
-      case '/add_reservoir':
-        return generateRoute(settings, placeholder);
-      case '/container_overview':
-        return generateRoute(settings, placeholder);
-      case '/add_nft_container':
-        return generateRoute(settings, placeholder);
-      case '/add_dwc_container':
-        return generateRoute(settings, placeholder);
-      case '/assign_container_devices':
-        return generateRoute(settings, placeholder);
-      case '/system_summary':
-        return generateRoute(settings, placeholder);
-      case '/start_growing':
-        return generateRoute(settings, placeholder);
-      case '/start_with_seed':
-        return generateRoute(settings, placeholder);
-      case '/add_water':
-        return generateRoute(settings, placeholder);
-      case '/start_growing_summary':
-        return generateRoute(settings, placeholder);
-      case '/create_template':
-        return generateRoute(settings, placeholder);
-      case '/configure_stage':
-        return generateRoute(settings, placeholder);
-      case '/cm_detail':
-        return generateRoute(settings, placeholder);
-      case '/manage_systems':
-        return generateRoute(settings, placeholder);
-      case '/grow_templates_listing':
-        return generateRoute(settings, placeholder);
-      case '/create_task':
-        return generateRoute(settings, placeholder);
-      case '/notification_listing':
-        return generateRoute(settings, placeholder);
-      case '/quick_setup':
-        return generateRoute(settings, placeholder);
-      case '/web_view':
-        return generateRoute(
-          settings,
-          <GroviaWebView args={settings.arguments as WebviewArgs} />,
-          false,
-        );
-      default:
-        return generateRoute(settings, <UndefinedRoutePage name={settings.name} />);
+    if (!isRouteName(settings.name)) {
+      return Routes.generateRoute(settings, <UndefinedRoutePage name={settings.name} />);
     }
+    const row = routeTable[settings.name];
+    const Screen = row.screen;
+    return pageRoute(settings, <Screen />, row.gate, row.transition);
   };
 }

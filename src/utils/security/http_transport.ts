@@ -7,6 +7,46 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly signal?: AbortSignal;
+  /** The caller's time-out, which its signal enforces; a native client sets its own limits to it. */
+  readonly timeoutMs?: number;
+}
+
+/** No answer came within the time-out. */
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/**
+ * Runs an exchange that may take at most `timeoutMs`. When the time runs out
+ * the result is a TimeoutException, and the signal handed to the exchange
+ * aborts with it, so the transport lets go of the connection.
+ */
+export function withinTimeout<T>(
+  timeoutMs: number,
+  signal: AbortSignal | undefined,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  // Older web views lack AbortSignal.any: the caller's abort is passed on by hand.
+  const controller = new AbortController();
+  const forward = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward, { once: true });
+  return new Promise<T>((resolve, reject) => {
+    const id = setTimeout(() => {
+      const timeout = new TimeoutException(timeoutMs);
+      controller.abort(timeout);
+      reject(timeout);
+    }, timeoutMs);
+    exchange(controller.signal)
+      .then(resolve, reject)
+      .finally(() => {
+        clearTimeout(id);
+        signal?.removeEventListener('abort', forward);
+      });
+  });
 }
 
 export interface HttpResponse {

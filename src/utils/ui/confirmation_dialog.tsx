@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { appGrey, primaryGreen } from '../../constants/palettes';
 import { AlertFrame, dialogMessageSx, dialogTitleSx } from './alert_frame';
 import { overlays, type OverlayControls } from './overlays';
-import { useTexts } from './use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 
 function ConfirmationView({
   controls,
@@ -22,7 +22,7 @@ function ConfirmationView({
   title: string;
   onConfirm: () => void;
 }) {
-  const loc = useTexts();
+  const loc = useLoc();
   return (
     <AlertFrame controls={controls} dismissible>
       {(titleId) => (

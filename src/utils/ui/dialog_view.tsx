@@ -13,7 +13,7 @@ import { HelpSiteUtils } from '../help_site/help_site_utils';
 import { UrlLauncher } from '../url_launcher/url_launcher';
 import { AlertFrame, dialogMessageSx, dialogTitleSx } from './alert_frame';
 import { overlays, type OverlayControls } from './overlays';
-import { useTexts } from './use_texts';
+import { useLoc } from '../../shared/l10n/localized_build_context';
 
 /** The content of a picker dialog, or a function that makes it and may close the dialog. */
 export type DialogContentBuilder = ReactNode | ((close: () => Promise<void>) => ReactNode);
@@ -29,7 +29,7 @@ function MessageView({
   title: string;
   onOk?: () => void;
 }) {
-  const loc = useTexts();
+  const loc = useLoc();
   return (
     <AlertFrame controls={controls} dismissible={onOk !== undefined}>
       {(titleId) => (
@@ -57,7 +57,7 @@ function MessageView({
 }
 
 function HelpButton({ helpPath }: { helpPath: string }) {
-  const loc = useTexts();
+  const loc = useLoc();
   return (
     <IconButton
       aria-label={loc.appBarHelp}

@@ -2,7 +2,12 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { primaryGreen } from '../../constants/palettes';
-import type { FocusNode } from '../../widgets/focus_node';
+
+/** What takes and gives up the focus: a field's focus node. */
+interface Focusable {
+  unfocus(): void;
+  requestFocus(): void;
+}
 
 /** The placeholder of empty or failed lists, and focus moves between fields. */
 export const UIHelper = {
@@ -21,7 +26,7 @@ export const UIHelper = {
   },
 
   /** Takes the focus from `from` and gives it to `to`; without `to` the keyboard closes. */
-  switchFocus(from: FocusNode, to?: FocusNode): void {
+  switchFocus(from: Focusable, to?: Focusable): void {
     from.unfocus();
     to?.requestFocus();
   },

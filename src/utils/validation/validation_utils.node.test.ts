@@ -4,34 +4,48 @@ import { ValidationUtils } from './validation_utils';
 
 const message = 'Invalid Flow Rate';
 
-describe('ValidationUtils.number', () => {
-  it.each(['0', '3.5', '12.', '.5', '-0', '+7', ' 12.5 ', '0012'])('accepts %j', (text) => {
-    expect(ValidationUtils.number(text, message)).toBeUndefined();
-  });
+const huge = `1${'0'.repeat(400)}`;
 
-  it.each([
-    '',
-    '   ',
-    'abc',
-    '-2',
-    '-0.1',
-    'NaN',
-    'Infinity',
-    '-Infinity',
-    '12abc',
-    '1e3',
-    '0x10',
-    '1,5',
-    '1 000',
-    '.',
-    '+',
-    '1.2.3',
-  ])('refuses %j', (text) => {
-    expect(ValidationUtils.number(text, message)).toBe(message);
+describe('ValidationUtils.number', () => {
+  it.each<[string, boolean, boolean]>([
+    // text, accepted, accepted as a whole number
+    ['0', true, true],
+    ['3.5', true, false],
+    ['12.', true, false],
+    ['.5', true, false],
+    ['-0', true, true],
+    ['+7', true, true],
+    [' 12.5 ', true, false],
+    ['\t42\n', true, true],
+    ['0012', true, true],
+    ['4.0', true, false],
+    ['', false, false],
+    ['   ', false, false],
+    ['abc', false, false],
+    ['-2', false, false],
+    ['-0.1', false, false],
+    ['NaN', false, false],
+    ['Infinity', false, false],
+    ['-Infinity', false, false],
+    ['12abc', false, false],
+    ['1e3', false, false],
+    ['0x10', false, false],
+    ['1,5', false, false],
+    ['1 000', false, false],
+    ['.', false, false],
+    ['+', false, false],
+    ['1.2.3', false, false],
+    [huge, false, false],
+    ['99999999999999999999', true, false],
+  ])('%j: accepted %s, as a whole number %s', (text, accepted, whole) => {
+    expect(ValidationUtils.number(text, message)).toBe(accepted ? undefined : message);
+    expect(ValidationUtils.number(text, message, { wholeNumber: true })).toBe(
+      whole ? undefined : message,
+    );
   });
 });
 
-describe('ValidationUtils.parseNumber and parseWholeNumber', () => {
+describe('ValidationUtils.parseNumber', () => {
   it.each<[string, number | undefined, number | undefined]>([
     ['5', 5, 5],
     [' -4 ', -4, -4],
@@ -40,10 +54,11 @@ describe('ValidationUtils.parseNumber and parseWholeNumber', () => {
     ['', undefined, undefined],
     ['12abc', undefined, undefined],
     ['Infinity', undefined, undefined],
+    [huge, undefined, undefined],
     ['99999999999999999999', 1e20, undefined],
   ])('%j reads as %s, as a whole number %s', (text, decimal, whole) => {
     expect(ValidationUtils.parseNumber(text)).toBe(decimal);
-    expect(ValidationUtils.parseWholeNumber(text)).toBe(whole);
+    expect(ValidationUtils.parseNumber(text, { wholeNumber: true })).toBe(whole);
   });
 });
 
@@ -66,8 +81,10 @@ describe('ValidationUtils.isVersionCompatible with this build at 20230327.0', ()
     ['20230327.0.0', true],
     ['20230328.0', false],
     ['20230327.1', false],
-    ['20230327.0.1', false],
-    ['20230327.0.5', false],
+    ['20230327.0.1', true],
+    ['20230327.0.5', true],
+    ['20230326.9.9', true],
+    ['20230327.0.x', undefined],
     ['20230327.00', true],
     ['', undefined],
     ['latest', undefined],
@@ -82,5 +99,10 @@ describe('ValidationUtils.isVersionCompatible with this build at 20230327.0', ()
   it('compares parts as numbers, not as texts', () => {
     expect(ValidationUtils.isVersionCompatible('9.10', '9.9')).toBe(false);
     expect(ValidationUtils.isVersionCompatible('9.9', '9.10')).toBe(true);
+  });
+
+  it("compares only as many parts as the build's version has", () => {
+    expect(ValidationUtils.isVersionCompatible('1.2.9', '1.2.3')).toBe(false);
+    expect(ValidationUtils.isVersionCompatible('1.2.3.9', '1.2.3')).toBe(true);
   });
 });

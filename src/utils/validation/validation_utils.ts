@@ -6,25 +6,27 @@ export const apiVersion = '20230327.0';
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const wholeNumberPattern = /^[+-]?\d+$/;
 
+export interface NumberRule {
+  /** Only whole numbers: no point, and within the range a number holds exactly. */
+  wholeNumber?: boolean;
+}
+
 /** Checks of user input and of values from outside. */
 export const ValidationUtils = {
-  /** The number a user typed, blanks around it ignored; undefined for any other text. */
-  parseNumber(text: string): number | undefined {
+  /**
+   * The number a user typed into a number field, blanks around it ignored;
+   * undefined for any other text and for digits too many to be a finite number.
+   */
+  parseNumber(text: string, { wholeNumber = false }: NumberRule = {}): number | undefined {
     const trimmed = text.trim();
-    return decimalPattern.test(trimmed) ? Number(trimmed) : undefined;
-  },
-
-  /** The whole number a user typed, blanks around it ignored; undefined for any other text. */
-  parseWholeNumber(text: string): number | undefined {
-    const trimmed = text.trim();
-    if (!wholeNumberPattern.test(trimmed)) return undefined;
+    if (!(wholeNumber ? wholeNumberPattern : decimalPattern).test(trimmed)) return undefined;
     const value = Number(trimmed);
-    return Number.isSafeInteger(value) ? value : undefined;
+    return (wholeNumber ? Number.isSafeInteger(value) : Number.isFinite(value)) ? value : undefined;
   },
 
-  /** None when the text is a number of at least 0, else the message. */
-  number(value: string, message: string): string | undefined {
-    const parsed = ValidationUtils.parseNumber(value);
+  /** None when the text is a number of at least 0 (whole when the rule asks), else the message. */
+  number(value: string, message: string, rule: NumberRule = {}): string | undefined {
+    const parsed = ValidationUtils.parseNumber(value, rule);
     return parsed !== undefined && parsed >= 0 ? undefined : message;
   },
 
@@ -35,15 +37,15 @@ export const ValidationUtils = {
 
   /**
    * Whether this build's API version is at least `minimum`. Dot-separated
-   * parts are compared as whole numbers over the longer list, a missing part
-   * counting as 0; an unreadable version gives no answer.
+   * parts are compared as whole numbers at each part of the build's version,
+   * a missing part of the minimum counting as 0; parts of the minimum beyond
+   * the build's are ignored. An unreadable version gives no answer.
    */
   isVersionCompatible(minimum: string, current: string = apiVersion): boolean | undefined {
     const ours = parseVersion(current);
     const theirs = parseVersion(minimum);
     if (!ours || !theirs) return undefined;
-    for (let i = 0; i < Math.max(ours.length, theirs.length); i++) {
-      const a = ours[i] ?? 0n;
+    for (const [i, a] of ours.entries()) {
       const b = theirs[i] ?? 0n;
       if (a !== b) return a > b;
     }

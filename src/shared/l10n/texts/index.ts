@@ -2,6 +2,7 @@ import { actionSheetTexts } from './action_sheet_texts';
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
+import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
@@ -23,6 +24,7 @@ export const textAreas = [
   authTexts,
   signInTexts,
   settingsTexts,
+  countTexts,
   actionSheetTexts,
   powerOutletTexts,
 ] as const;

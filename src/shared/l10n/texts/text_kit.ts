@@ -24,3 +24,29 @@ export function germanOver<T extends object>(area: TextArea<T>): T {
   }
   return out as T;
 }
+
+/**
+ * The forms of a counted text. Exactly 0 takes `zero` and exactly 1 takes
+ * `one` where they are given; every other number (negatives and fractions
+ * too) takes `other`.
+ */
+export interface PluralForms {
+  readonly zero?: string;
+  readonly one?: (count: number) => string;
+  readonly other: (count: number) => string;
+}
+
+/** The form of `forms` for `count` by the exact-number rule (not CLDR's categories). */
+export function plural(count: number, forms: PluralForms): string {
+  if (count === 0 && forms.zero !== undefined) return forms.zero;
+  if (count === 1 && forms.one !== undefined) return forms.one(count);
+  return forms.other(count);
+}
+
+/** The form of `forms` for `value`; `other` where it has none of its own. */
+export function select<K extends string>(
+  value: K,
+  forms: { readonly [V in K]?: string } & { readonly other: string },
+): string {
+  return (forms as Partial<Record<K, string>>)[value] ?? forms.other;
+}

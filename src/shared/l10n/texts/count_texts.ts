@@ -1,0 +1,54 @@
+import type { TemporalUnit } from '../../../models/common/enums';
+import { defineTexts, EN, plural, type PluralForms } from './text_kit';
+
+const englishUnits: Readonly<Record<TemporalUnit, readonly [string, string]>> = {
+  SECOND: ['second', 'seconds'],
+  MINUTE: ['minute', 'minutes'],
+  HOUR: ['hour', 'hours'],
+  DAY: ['day', 'days'],
+  WEEK: ['week', 'weeks'],
+  MONTH: ['month', 'months'],
+  YEAR: ['year', 'years'],
+};
+
+const chineseUnits: Readonly<Record<TemporalUnit, string>> = {
+  SECOND: '秒',
+  MINUTE: '分钟',
+  HOUR: '小时',
+  DAY: '日',
+  WEEK: '周',
+  MONTH: '月',
+  YEAR: '年',
+};
+
+/** "no pots", "1 pot", "2 pots": the zero, singular and plural of an English noun. */
+function englishCount(singular: string, pluralNoun: string): PluralForms {
+  return {
+    zero: `no ${pluralNoun}`,
+    one: (n) => `${n} ${singular}`,
+    other: (n) => `${n} ${pluralNoun}`,
+  };
+}
+
+/** Counted texts: each takes the number and picks its form by the exact-number rule. */
+export const countTexts = defineTexts({
+  en: {
+    potCount: (count: number) => plural(count, englishCount('pot', 'pots')),
+    rowCount: (count: number) => plural(count, englishCount('row', 'rows')),
+    temporalUnitCount: (unit: TemporalUnit, count: number) => {
+      const [one, other] = englishUnits[unit];
+      return plural(count, { one: (n) => `${n} ${one}`, other: (n) => `${n} ${other}` });
+    },
+  },
+  zhHans: {
+    potCount: (count: number) => plural(count, { zero: '无定植篮', other: (n) => `${n} 只定植篮` }),
+    rowCount: (count: number) => plural(count, { zero: '无管道', other: (n) => `${n} 排管道` }),
+    temporalUnitCount: (unit: TemporalUnit, count: number) =>
+      plural(count, { other: (n) => `${n} ${chineseUnits[unit]}` }),
+  },
+  de: {
+    potCount: EN,
+    rowCount: EN,
+    temporalUnitCount: EN,
+  },
+});

@@ -1,0 +1,116 @@
+import type { OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import type { DocumentNode } from 'graphql';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { JsonReadError } from '../../models/common/json';
+import { GqlExceptionParsing } from '../extensions/gql_exception_parsing';
+import { Logger } from '../logging/logger';
+import { ToastMessage, ToastType } from '../toast/toast_message';
+import { useLoc } from '../../shared/l10n/localized_build_context';
+
+/**
+ * An answer that its reader refused. Its message names the place and what
+ * was expected there, never the value found (it may be the user's data).
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(
+    readonly operationName: string,
+    readonly failure: unknown,
+  ) {
+    const where =
+      failure instanceof JsonReadError
+        ? `${failure.path}: expected ${failure.expected}`
+        : failure instanceof Error
+          ? failure.name
+          : typeof failure;
+    super(`The answer of "${operationName}" cannot be read at ${where}`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+export interface GqlQueryOptions {
+  readonly variables?: OperationVariables;
+  /** The client's default for a screen's query is "cache-and-network". */
+  readonly fetchPolicy?: WatchQueryFetchPolicy;
+  /** The logger of the calling screen, for the line an unreadable answer leaves. */
+  readonly logger?: string;
+}
+
+/** A screen's query as its screen sees it. */
+export interface GqlQuery<T> {
+  /** True only while there is neither an answer nor an error yet. */
+  readonly loading: boolean;
+  /** The latest answer as its reader made it: a fresh object for each answer. */
+  readonly data: T | undefined;
+  /** The failure of the latest result: the operation's error or an `UnreadableAnswerError`. */
+  readonly error: unknown;
+  /** Asks the network again; its failure shows as `error`. */
+  readonly refetch: () => Promise<void>;
+}
+
+function operationNameOf(document: DocumentNode): string {
+  for (const definition of document.definitions) {
+    if (definition.kind === 'OperationDefinition') return definition.name?.value ?? '';
+  }
+  return '';
+}
+
+/**
+ * Runs `query` and reads each answer with `read`: a model's `fromJson` or
+ * another function that keeps its identity across renders, so each answer
+ * is read once.
+ * An answer the reader refuses becomes the error state and a SEVERE log
+ * line, never a crash. Each failed result shows the error toast once.
+ */
+export function useGqlQuery<T>(
+  query: DocumentNode,
+  read: (json: unknown) => T,
+  options: GqlQueryOptions = {},
+): GqlQuery<T> {
+  const loc = useLoc();
+  const result = useQuery(query, {
+    variables: options.variables,
+    fetchPolicy: options.fetchPolicy ?? 'cache-and-network',
+    notifyOnNetworkStatusChange: false,
+  });
+  const raw = result.data as unknown;
+  const answer = useMemo((): { data?: T; refused?: UnreadableAnswerError } => {
+    if (raw === undefined || raw === null) return {};
+    try {
+      return { data: read(raw) };
+    } catch (error) {
+      return { refused: new UnreadableAnswerError(operationNameOf(query), error) };
+    }
+  }, [raw, query, read]);
+
+  const error: unknown = result.error ?? answer.refused;
+  const loggerName = options.logger ?? 'useGqlQuery';
+  const reported = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (error === undefined || reported.current === error) return;
+    reported.current = error;
+    if (error instanceof UnreadableAnswerError) {
+      Logger.named(loggerName).severe(error.message);
+      ToastMessage.show(GqlExceptionParsing.gqlErrorString(undefined, loc), ToastType.ERROR);
+    } else {
+      ToastMessage.show(GqlExceptionParsing.gqlErrorString(error, loc), ToastType.ERROR);
+    }
+  }, [error, loc, loggerName]);
+
+  const apolloRefetch = result.refetch;
+  const refetch = useCallback(async () => {
+    try {
+      await apolloRefetch();
+    } catch {
+      // The failure reaches the screen as the error state.
+    }
+  }, [apolloRefetch]);
+
+  return {
+    loading: error === undefined && answer.data === undefined && result.loading,
+    data: error === undefined ? answer.data : undefined,
+    error,
+    refetch,
+  };
+}
