@@ -33,9 +33,7 @@ export function outletIconUrl(icon: string | null): string | undefined {
   }
 }
 
-function OutletIcon({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
+function OutletIcon({ src, onError }: { src: string; onError: () => void }) {
   return (
     <Box
       component="img"
@@ -44,7 +42,7 @@ function OutletIcon({ src }: { src: string }) {
       referrerPolicy="no-referrer"
       width={50}
       height={50}
-      onError={() => setFailed(true)}
+      onError={onError}
       sx={{ objectFit: 'contain', display: 'block' }}
     />
   );
@@ -63,6 +61,8 @@ function OutletRow({
   const actions = getPowerOutletActions(context, outlet, onDone);
   const trailing: TrailingIcon = getTrailingIcon(actions);
   const iconUrl = outletIconUrl(outlet.icon);
+  // A picture that does not load takes no room.
+  const [failedIcon, setFailedIcon] = useState<string | undefined>(undefined);
   const trailingLabel =
     trailing === 'more'
       ? loc.powerOutletsListingMore
@@ -78,7 +78,11 @@ function OutletRow({
           : IntegrationPowerOutletTypeStrings.getFriendlyName(outlet.type, loc)
       }
       leadingIcon={outlet.online ? undefined : WifiOffIcon}
-      leadingImage={iconUrl === undefined ? undefined : <OutletIcon src={iconUrl} />}
+      leadingImage={
+        iconUrl === undefined || iconUrl === failedIcon ? undefined : (
+          <OutletIcon src={iconUrl} onError={() => setFailedIcon(iconUrl)} />
+        )
+      }
       trailingIcon={trailing === 'none' ? undefined : trailingIcons[trailing]}
       trailingLabel={trailing === 'none' ? undefined : trailingLabel}
       onTrailingPressed={() => {
