@@ -30,7 +30,7 @@ test('the web view shows a document signed out, runs its script in a sandbox and
   await push(page, '/web_view', { title: 'Nutzungsbedingungen', html: document });
   const view = topPage(page);
   await expect(view.getByRole('heading', { name: 'Nutzungsbedingungen', level: 1 })).toBeVisible();
-  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   const frame = view.frameLocator('iframe');
   await expect(frame.locator('#probe')).toHaveText('Script ran without the app storage');
   await expect(view.getByRole('progressbar')).toHaveCount(0);

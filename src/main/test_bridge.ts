@@ -7,6 +7,7 @@ import { Level, Logger } from '../utils/logging/logger';
 import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
+import { ConfirmationDialog } from '../utils/ui/confirmation_dialog';
 
 declare global {
   interface Window {
@@ -21,6 +22,9 @@ declare global {
       nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
+      /** Shows a confirmation whose confirm button counts its calls in `confirmed`. */
+      showConfirmation(confirmLabel: string, message: string, title: string): void;
+      confirmed: number;
     };
   }
 }
@@ -51,5 +55,13 @@ export function install(): void {
       });
     },
     signOut: () => signOut(),
+    showConfirmation: (confirmLabel, message, title) =>
+      void ConfirmationDialog.show(
+        confirmLabel,
+        message,
+        () => window.groviaTestBridge!.confirmed++,
+        title,
+      ),
+    confirmed: 0,
   };
 }
