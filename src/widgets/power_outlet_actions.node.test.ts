@@ -137,8 +137,7 @@ describe('the actions and trailing icon of an outlet row', () => {
 describe('ControlPanelAction', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    const shown = toasts.current;
-    if (shown) toasts.dismiss(shown.key);
+    toasts.clear();
   });
 
   /** A client whose backend gives a session key that no configured key can open. */

@@ -80,8 +80,7 @@ function steps(overrides: Partial<SigninTuyaSteps> = {}) {
 }
 
 afterEach(() => {
-  const shown = toasts.current;
-  if (shown) toasts.dismiss(shown.key);
+  toasts.clear();
 });
 
 describe('signInAndPair', () => {

@@ -128,8 +128,7 @@ const session = (encryptionKey: string) => ({
 
 describe('EncryptionKeyUtility.decrypt', () => {
   afterEach(() => {
-    const shown = toasts.current;
-    if (shown) toasts.dismiss(shown.key);
+    toasts.clear();
   });
 
   it('decrypts with the session key and asks the backend for it only once', async () => {
