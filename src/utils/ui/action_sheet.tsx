@@ -10,12 +10,9 @@ export interface SheetContext {
   readonly loc: AppLocalizations;
 }
 
-/** Closes the sheet, then runs the callback; a second tap while it closes does nothing. */
+/** Closes the sheet, then runs the callback. */
 function closingThen(callback: () => void): (sheet: OverlayHandle) => void {
-  return (sheet) => {
-    if (!sheet.isOpen) return;
-    void sheet.close().then(callback);
-  };
+  return (sheet) => void sheet.close().then(callback);
 }
 
 function edit(loc: AppLocalizations, onEdit: () => void): SheetAction {
