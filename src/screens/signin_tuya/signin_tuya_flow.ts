@@ -58,7 +58,6 @@ async function loadIntegration(steps: SigninTuyaSteps): Promise<Integration | un
     const created = await client.mutate({
       mutation: createIntegrationMutation,
       variables: CreateIntegrationInput.tuya().toJson(),
-      fetchPolicy: 'no-cache',
     });
     const integration = IntegrationData.fromJson(created.data).createIntegration;
     steps.onSignedIn();
