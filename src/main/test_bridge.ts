@@ -4,6 +4,7 @@ import { ServerInfoProvider } from '../providers/server_info_provider';
 import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import { backButton } from '../utils/platform/back_button';
 import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
@@ -17,6 +18,8 @@ declare global {
       logRecords(): { loggerName: string; level: string; message: string; error?: string }[];
       locator: typeof locator;
       navigator(): Navigator;
+      /** The Android back button. */
+      back(): Promise<void>;
       isServerCompatible(): boolean | undefined;
       /** A call through the native plugins' web stand-in, as a plugin makes it. */
       nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
@@ -45,6 +48,7 @@ export function install(): void {
     logRecords: () => [...records],
     locator,
     navigator: rootNavigator,
+    back: () => backButton.handle(),
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
     nativeCall: callWebStandIn,
     signIn: async (username, password) => {

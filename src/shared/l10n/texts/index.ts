@@ -6,6 +6,7 @@ import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { growTexts } from './grow_texts';
 import { powerOutletTexts } from './power_outlet_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
@@ -25,6 +26,7 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  growTexts,
   actionSheetTexts,
   powerOutletTexts,
 ] as const;
