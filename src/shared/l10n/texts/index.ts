@@ -7,6 +7,7 @@ import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
+import { notificationTexts } from './notification_texts';
 import { powerOutletTexts } from './power_outlet_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
@@ -27,6 +28,7 @@ export const textAreas = [
   settingsTexts,
   countTexts,
   growTexts,
+  notificationTexts,
   actionSheetTexts,
   powerOutletTexts,
 ] as const;
