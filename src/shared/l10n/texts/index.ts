@@ -1,3 +1,4 @@
+import { actionSheetTexts } from './action_sheet_texts';
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
@@ -8,6 +9,7 @@ import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
+import { powerOutletTexts } from './power_outlet_texts';
 import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
@@ -31,4 +33,6 @@ export const textAreas = [
   batchDetailTexts,
   notificationTexts,
   qrScannerTexts,
+  actionSheetTexts,
+  powerOutletTexts,
 ] as const;
