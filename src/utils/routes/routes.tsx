@@ -54,12 +54,21 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings_help': page(
     screen(() => import('../../screens/settings/help_settings_screen'), 'HelpSettingsScreen'),
   ),
-  '/power_outlets': page(),
+  '/power_outlets': page(
+    screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
+  ),
   '/devices': page(),
   '/edit_device': page(),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
-  '/signin_tuya': { screen: PlaceholderPage, gate: true, transition: slideFromBelow },
+  '/signin_tuya': {
+    screen: screen(
+      () => import('../../screens/signin_tuya/signin_tuya_screen'),
+      'SigninTuyaScreen',
+    ),
+    gate: true,
+    transition: slideFromBelow,
+  },
   '/system_components': page(),
   '/reservoirs': page(),
   '/add_reservoir': page(),

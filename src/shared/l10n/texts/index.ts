@@ -1,3 +1,4 @@
+import { actionSheetTexts } from './action_sheet_texts';
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
@@ -6,6 +7,7 @@ import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
+import { powerOutletTexts } from './power_outlet_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -25,4 +27,6 @@ export const textAreas = [
   settingsTexts,
   countTexts,
   growTexts,
+  actionSheetTexts,
+  powerOutletTexts,
 ] as const;

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { RefreshIndicator } from './refresh_indicator';
+
+function pull(area: HTMLElement, distance: number): void {
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
+describe('RefreshIndicator', () => {
+  it.each([
+    { case: 'a pull far enough from the top', scrollTop: 0, distance: 80, refreshes: 1 },
+    { case: 'a short pull', scrollTop: 0, distance: 30, refreshes: 0 },
+    { case: 'an upward swipe', scrollTop: 0, distance: -80, refreshes: 0 },
+    { case: 'a pull while scrolled down', scrollTop: 120, distance: 80, refreshes: 0 },
+  ])('$case refreshes $refreshes times', ({ scrollTop, distance, refreshes }) => {
+    const onRefresh = vi.fn();
+    render(
+      <RefreshIndicator onRefresh={onRefresh}>
+        <p>Rows</p>
+      </RefreshIndicator>,
+    );
+    const area = screen.getByText('Rows').parentElement!;
+    area.scrollTop = scrollTop;
+    pull(area, distance);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+});
