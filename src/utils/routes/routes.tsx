@@ -44,7 +44,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
   ),
   '/qr_code_scanner': page(),
-  '/manage_inventory': page(),
+  '/manage_inventory': page(
+    screen(() => import('../../screens/settings/manage_inventory_screen'), 'ManageInventoryScreen'),
+  ),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
   ),
@@ -57,7 +59,7 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/power_outlets': page(
     screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
   ),
-  '/devices': page(),
+  '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
   '/edit_device': page(),
   '/system_type': page(),
   '/wifi_plug_integration': page(),

@@ -4,6 +4,7 @@ import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
+import { deviceTexts } from './device_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
@@ -29,4 +30,5 @@ export const textAreas = [
   growTexts,
   actionSheetTexts,
   powerOutletTexts,
+  deviceTexts,
 ] as const;
