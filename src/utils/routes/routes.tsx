@@ -89,7 +89,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/manage_systems': page(),
   '/grow_templates_listing': page(),
   '/create_task': page(),
-  '/notification_listing': page(),
+  '/notification_listing': page(
+    screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
+  ),
   '/quick_setup': page(),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {

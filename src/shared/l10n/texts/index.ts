@@ -9,6 +9,7 @@ import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { powerOutletTexts } from './power_outlet_texts';
+import { notificationTexts } from './notification_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -31,4 +32,5 @@ export const textAreas = [
   actionSheetTexts,
   powerOutletTexts,
   deviceTexts,
+  notificationTexts,
 ] as const;
