@@ -1,5 +1,6 @@
 import { outletIconUrl, scenarioIds } from '../stack/graphql/demo/scenarios';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { topPage } from './pages/app';
 import { sheet, sheetAction, toast } from './pages/overlays';
 import {
@@ -36,6 +37,7 @@ test.describe('the power outlets screen', () => {
   }) => {
     await openPowerOutlets(page);
     expect(await outletTitles(page)).toEqual(allTitles);
+    await expectAccessible(page);
     await expect(outletRow(page, 'N/A')).toContainText('Socket');
     await expect(outletRow(page, 'Virtual Pump Outlet')).toContainText('Virtual');
 
@@ -92,6 +94,7 @@ test.describe('the power outlets screen', () => {
       .click();
     const entries = sheet(page).getByRole('menuitem');
     await expect(entries).toHaveText(['Open Control Panel', 'Rename']);
+    await expectAccessible(page);
     for (const entry of await entries.all()) await expect(entry).toHaveCSS('color', green);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
@@ -115,6 +118,7 @@ test.describe('the power outlets screen', () => {
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
     await expect(name).toHaveValue('--');
     await expect(name).toBeFocused();
+    await expectAccessible(page);
     await name.fill('Shelf Plug');
     await name.press('Enter');
 

@@ -6,9 +6,17 @@ import forge from 'node-forge';
 import type { StackControl } from '../stack/control';
 import { appEnvironment } from '../stack/stack';
 import { expect, test, type Grower } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { routeNames, topPage } from './pages/app';
 import { sheetAction, toast } from './pages/overlays';
-import { addOutletsWith, openPowerOutlets, outletRow, signinCard } from './pages/power_outlets';
+import {
+  addOutletsWith,
+  openPowerOutlets,
+  openSpeedDial,
+  outletRow,
+  signinCard,
+  speedDialEntries,
+} from './pages/power_outlets';
 
 const demoHome = '51840377';
 
@@ -86,7 +94,16 @@ test.describe('an account without a usable smart-plug account', () => {
   }) => {
     await openPowerOutlets(page);
     await expect(topPage(page).getByText('No power outlet found.')).toBeVisible();
-    await addOutletsWith(page, 'Add Tuya Smart Device');
+    await expectAccessible(page);
+    await openSpeedDial(page);
+    const entries = speedDialEntries(page);
+    await expect(entries).toHaveCount(2);
+    await expect(entries.nth(0)).toHaveAccessibleName('Add Tuya Smart Device');
+    await expect(entries.nth(1)).toHaveAccessibleName('Add Grovia Grow Power Outlet');
+    // The plus has turned into a close icon.
+    await expect(topPage(page).locator('.MuiSpeedDialIcon-openIconOpen')).toBeVisible();
+    await expectAccessible(page);
+    await entries.nth(0).click();
     await expect(signinCard(page).getByText('Please Wait')).toBeVisible();
 
     await waitForCall(stack, 'tuyaLogin');
@@ -185,6 +202,7 @@ test.describe('the smart-plug account of the demo garden', () => {
     await addOutletsWith(page, 'Add Tuya Smart Device');
     await expect(toast(page, 'The smart-plug account refused the sign-in')).toBeVisible();
     await expect(signinCard(page).getByText('We are preparing for setup')).toBeVisible();
+    await expectAccessible(page);
     expect(await routeNames(page)).toEqual(['/', '/power_outlets', '/signin_tuya']);
     await signinCard(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(signinCard(page)).toHaveCount(0);

@@ -28,10 +28,24 @@ export function outletTitles(page: Page): Promise<string[]> {
   );
 }
 
+/** The entries of the outlets screen's speed dial. */
+export const speedDialEntries = (page: Page): Locator =>
+  topPage(page).getByRole('menu').getByRole('menuitem');
+
+/** Opens the outlets screen's speed dial. */
+export async function openSpeedDial(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Add power outlets' }).click();
+  // Until the entries' labels have faded in.
+  const labels = topPage(page).locator('.MuiSpeedDialAction-staticTooltipLabel');
+  for (const label of await labels.all()) await expect(label).toHaveCSS('opacity', '1');
+}
+
 /** Opens the speed dial and picks one of its entries. */
 export async function addOutletsWith(page: Page, entry: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Add power outlets' }).click();
-  await topPage(page).getByRole('menuitem', { name: entry }).click();
+  await openSpeedDial(page);
+  await speedDialEntries(page)
+    .and(page.getByRole('menuitem', { name: entry }))
+    .click();
 }
 
 /** The smart-plug account sign-in's waiting card. */

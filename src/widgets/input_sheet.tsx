@@ -62,7 +62,10 @@ export class InputSheet {
           controls={controls}
           controller={this.controller}
           label={label}
-          onSubmit={onSubmit}
+          // A second press while the sheet closes submits nothing.
+          onSubmit={(text) => {
+            if (this.handle?.isOpen) onSubmit(text);
+          }}
         />
       ),
       { dismissible: true },

@@ -44,7 +44,7 @@ export function PowerOutletsSpeedDial({
           key={label}
           icon={<AppIcon.powerOutlet />}
           slotProps={{
-            fab: { sx: { color: primaryGreen } },
+            fab: { sx: { color: primaryGreen, width: 48, height: 48 } },
             tooltip: { open: true, title: label, placement: 'left' },
             staticTooltipLabel: { sx: { whiteSpace: 'nowrap', fontSize: 14, color: primaryGreen } },
           }}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useId, useRef } from 'react';
 
 import { appGrey, primaryGreen, white } from '../../constants/palettes';
 import { PageContext, useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
@@ -55,6 +55,7 @@ function useSigninTuyaState() {
 /** Signs the app in to the user's smart-plug account and starts pairing a power strip. */
 export function SigninTuyaScreen() {
   const { loc, close } = useSigninTuyaState();
+  const titleId = useId();
   return (
     <DismissView>
       <Box
@@ -75,10 +76,14 @@ export function SigninTuyaScreen() {
             textAlign: 'center',
           }}
         >
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: primaryGreen }}>
+          <Typography
+            id={titleId}
+            component="h1"
+            sx={{ fontWeight: 700, fontSize: 20, color: primaryGreen }}
+          >
             {loc.signinTuyaTitle}
           </Typography>
-          <CircularProgress />
+          <CircularProgress aria-labelledby={titleId} />
           <Typography sx={{ fontSize: 16 }}>{loc.signinTuyaMessage}</Typography>
           <ButtonWidget label={loc.signinTuyaBack} onPressed={close} />
         </Paper>
