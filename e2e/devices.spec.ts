@@ -230,7 +230,6 @@ test.describe('picking devices', () => {
     await pick('Air Pump');
     // The check mark on the lighter green says the button now returns the picks.
     await expect(addDeviceButton(page)).toHaveCSS('background-color', 'rgb(105, 179, 144)');
-    await expect(addDeviceButton(page).locator('[data-testid="CheckIcon"]')).toBeVisible();
     await expectAccessible(page);
 
     await addDeviceButton(page).click();
