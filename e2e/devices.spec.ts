@@ -203,6 +203,7 @@ test.describe('the devices screen', () => {
       expect(await deviceTitles(page)).toEqual(['Herb Light', 'Lettuce Lights', '种植灯']);
       await field.fill('light');
       expect(await deviceTitles(page)).toEqual(['Herb Light', 'Lettuce Lights']);
+      await expectAccessible(page);
     });
   });
 });
@@ -256,6 +257,7 @@ test.describe('picking devices', () => {
         topPage(page).getByText('Press the button to add a new device.', { exact: true }),
       ).toBeVisible();
       await expect(deviceSearch(page)).toHaveCount(0);
+      await expectAccessible(page);
       await addDeviceButton(page).click();
       await expect(
         dialog(page).getByRole('heading', { name: 'Which kind of device would you like to add?' }),
