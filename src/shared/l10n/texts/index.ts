@@ -10,6 +10,7 @@ import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
 import { powerOutletTexts } from './power_outlet_texts';
+import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -33,4 +34,5 @@ export const textAreas = [
   powerOutletTexts,
   deviceTexts,
   notificationTexts,
+  qrScannerTexts,
 ] as const;
