@@ -32,7 +32,7 @@ import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
-import { RefreshIndicator } from '../../widgets/refresh_indicator';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import {
@@ -80,7 +80,8 @@ function useDevicesState(loc: AppLocalizations) {
     if (picked.length > 0) navigator.pop(picked);
     else showTypePicker();
   };
-  return { list, search, picked, openEditor, toggle, finish };
+  const refreshList = async () => list.refresh();
+  return { list, search, picked, openEditor, toggle, finish, refreshList };
 }
 
 function TypePicker({
@@ -169,7 +170,7 @@ function DeviceRow({
 export function DevicesScreen() {
   const loc = useLoc();
   const mode = useRouteArgs('/devices');
-  const { list, search, picked, openEditor, toggle, finish } = useDevicesState(loc);
+  const { list, search, picked, openEditor, toggle, finish, refreshList } = useDevicesState(loc);
 
   let body;
   if (list.error !== undefined) {
@@ -198,30 +199,32 @@ export function DevicesScreen() {
             suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
           />
         </Box>
-        <RefreshIndicator onRefresh={list.refresh}>
-          <List
-            disablePadding
-            sx={{ px: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: '8px' }}
-          >
-            {list.shownItems.map(
-              (device) =>
-                showsDevice(mode, device) && (
-                  <DeviceRow
-                    key={device.id}
-                    device={device}
-                    mode={mode}
-                    picked={picked.some((p) => p.id === device.id)}
-                    loc={loc}
-                    onEdit={() =>
-                      openEditor(new EditDeviceScreenArguments(device.typename, device))
-                    }
-                    onToggle={() => toggle(device)}
-                    onDeleted={list.refresh}
-                  />
-                ),
-            )}
-          </List>
-        </RefreshIndicator>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={refreshList}>
+            <List
+              disablePadding
+              sx={{ px: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: '8px' }}
+            >
+              {list.shownItems.map(
+                (device) =>
+                  showsDevice(mode, device) && (
+                    <DeviceRow
+                      key={device.id}
+                      device={device}
+                      mode={mode}
+                      picked={picked.some((p) => p.id === device.id)}
+                      loc={loc}
+                      onEdit={() =>
+                        openEditor(new EditDeviceScreenArguments(device.typename, device))
+                      }
+                      onToggle={() => toggle(device)}
+                      onDeleted={list.refresh}
+                    />
+                  ),
+              )}
+            </List>
+          </PullToRefresh>
+        </Box>
       </>
     );
   }

@@ -15,7 +15,7 @@ import { TuyaSigninArgs } from '../../utils/routes/route_arguments';
 import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { PowerOutletsListing } from '../../widgets/power_outlets_listing';
-import { RefreshIndicator } from '../../widgets/refresh_indicator';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { PowerOutletsSpeedDial } from './power_outlets_speed_dial';
@@ -43,13 +43,14 @@ function usePowerOutletsState() {
     void list.pushAndRefresh((navigator) =>
       navigator.pushNamed('/signin_tuya', new TuyaSigninArgs(list.refresh)),
     );
-  return { list, search, addOutlets };
+  const refreshList = async () => list.refresh();
+  return { list, search, addOutlets, refreshList };
 }
 
 /** The user's smart power outlets: search, rename, control panel, and adding more. */
 export function PowerOutletsScreen() {
   const loc = useLoc();
-  const { list, search, addOutlets } = usePowerOutletsState();
+  const { list, search, addOutlets, refreshList } = usePowerOutletsState();
 
   let body;
   if (list.error !== undefined) {
@@ -75,11 +76,13 @@ export function PowerOutletsScreen() {
             suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
           />
         </Box>
-        <RefreshIndicator onRefresh={list.refresh}>
-          <Box sx={{ px: 2, pb: 12 }}>
-            <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
-          </Box>
-        </RefreshIndicator>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={refreshList}>
+            <Box sx={{ px: 2, pb: 12 }}>
+              <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
+            </Box>
+          </PullToRefresh>
+        </Box>
       </>
     );
   }
