@@ -5,6 +5,7 @@ import { authTexts } from './auth_texts';
 import { batchDetailTexts } from './batch_detail_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
+import { deviceScheduleTexts } from './device_schedule_texts';
 import { deviceTexts } from './device_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
@@ -37,4 +38,5 @@ export const textAreas = [
   actionSheetTexts,
   powerOutletTexts,
   deviceTexts,
+  deviceScheduleTexts,
 ] as const;
