@@ -70,6 +70,31 @@ function HelpButton({ helpPath }: { helpPath: string }) {
   );
 }
 
+/** A dialog's title, centred, with a small grey help icon on the right that opens `helpPath`. */
+export function HelpDialogTitle({
+  titleId,
+  title,
+  helpPath,
+}: {
+  titleId: string;
+  title: string;
+  helpPath: string;
+}) {
+  return (
+    <DialogTitle component="div" sx={{ display: 'flex', alignItems: 'center', pb: 0 }}>
+      <Box sx={{ width: 20, flexShrink: 0 }} />
+      <Box
+        component="h2"
+        id={titleId}
+        sx={{ ...dialogTitleSx, fontWeight: 700, flex: 1, m: 0, textAlign: 'center' }}
+      >
+        {title}
+      </Box>
+      <HelpButton helpPath={helpPath} />
+    </DialogTitle>
+  );
+}
+
 function PickerView({
   controls,
   content,
@@ -90,17 +115,7 @@ function PickerView({
     >
       {(titleId) => (
         <>
-          <DialogTitle component="div" sx={{ display: 'flex', alignItems: 'center', pb: 0 }}>
-            <Box sx={{ width: 20, flexShrink: 0 }} />
-            <Box
-              component="h2"
-              id={titleId}
-              sx={{ ...dialogTitleSx, fontWeight: 700, flex: 1, m: 0, textAlign: 'center' }}
-            >
-              {title}
-            </Box>
-            <HelpButton helpPath={helpPath} />
-          </DialogTitle>
+          <HelpDialogTitle titleId={titleId} title={title} helpPath={helpPath} />
           <DialogContent sx={{ mt: '10px', display: 'flex', justifyContent: 'center' }}>
             <Box sx={{ width: '70vw' }}>
               {typeof content === 'function' ? content(controls.close) : content}

@@ -51,16 +51,41 @@ describe('the schedule editor checks', () => {
     ['13 hours before 14 hours on', interval('14', 'HOUR', '13', 'HOUR'), 'maxInterval'],
     ['30 minutes in every 30 minutes', interval('30', 'MINUTE', '30', 'MINUTE'), 'invalidInterval'],
     ['1 hour in every 30 minutes', interval('1', 'HOUR', '30', 'MINUTE'), 'invalidInterval'],
-    ['1800 seconds in every 30 minutes', interval('1800', 'SECOND', '30', 'MINUTE'), 'invalidInterval'],
+    [
+      '1800 seconds in every 30 minutes',
+      interval('1800', 'SECOND', '30', 'MINUTE'),
+      'invalidInterval',
+    ],
   ] as const)('refuse %s', (_, entry, refusal) => {
     expect(scheduleFromEntry(entry, zone).refusal).toBe(refusal);
   });
 
   it.each([
-    ['0 minutes in every 1 minute', interval('0', 'MINUTE', '1', 'MINUTE'), 0, 'MINUTE', 1, 'MINUTE'],
-    ['a cycle of 720 minutes', interval('719', 'MINUTE', '720', 'MINUTE'), 719, 'MINUTE', 720, 'MINUTE'],
+    [
+      '0 minutes in every 1 minute',
+      interval('0', 'MINUTE', '1', 'MINUTE'),
+      0,
+      'MINUTE',
+      1,
+      'MINUTE',
+    ],
+    [
+      'a cycle of 720 minutes',
+      interval('719', 'MINUTE', '720', 'MINUTE'),
+      719,
+      'MINUTE',
+      720,
+      'MINUTE',
+    ],
     ['a cycle of 12 hours', interval('30', 'SECOND', '12', 'HOUR'), 30, 'SECOND', 12, 'HOUR'],
-    ['1799 seconds in every 30 minutes', interval('1799', 'SECOND', '30', 'MINUTE'), 1799, 'SECOND', 30, 'MINUTE'],
+    [
+      '1799 seconds in every 30 minutes',
+      interval('1799', 'SECOND', '30', 'MINUTE'),
+      1799,
+      'SECOND',
+      30,
+      'MINUTE',
+    ],
   ] as const)('accept %s, in the units chosen', (_, entry, on, onUnit, total, totalUnit) => {
     const { schedule } = scheduleFromEntry(entry, zone);
     expectWritten(schedule!.toJson(), {

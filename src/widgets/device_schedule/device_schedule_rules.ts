@@ -101,7 +101,7 @@ export type ScheduleRefusal = 'invalid' | 'maxInterval' | 'invalidInterval';
 
 export type ScheduleResult =
   | { readonly schedule: DeviceSchedule; readonly refusal?: undefined }
-  | { readonly refusal: ScheduleRefusal };
+  | { readonly schedule?: undefined; readonly refusal: ScheduleRefusal };
 
 function timeOfDay(entry: ScheduleEntry, zone: string): ScheduleResult {
   const start = parseTimeText(entry.turnOn);

@@ -27,7 +27,6 @@ export const deviceScheduleTexts = defineTexts({
     deviceSchedulesOn: 'ON',
     deviceSchedulesOff: 'OFF',
     deviceSchedulesConfirm: 'Confirm',
-    deviceSchedulesMore: 'More',
     deviceSchedulesTurnOffMessage:
       'This will turn this device off. It will stay off unless you manually turn it back on or until the next scheduled turn-on time comes.',
     deviceSchedulesTurnOnMessage:
@@ -58,7 +57,6 @@ export const deviceScheduleTexts = defineTexts({
     deviceSchedulesOn: '开',
     deviceSchedulesOff: '关',
     deviceSchedulesConfirm: '确认',
-    deviceSchedulesMore: '更多',
     deviceSchedulesTurnOffMessage:
       '将会手动关闭此设备。在您手动将其开启，或直到下一个预定的开启时间前，设备都将保持关闭状态。',
     deviceSchedulesTurnOnMessage:
@@ -89,7 +87,6 @@ export const deviceScheduleTexts = defineTexts({
     deviceSchedulesOn: EN,
     deviceSchedulesOff: EN,
     deviceSchedulesConfirm: EN,
-    deviceSchedulesMore: 'Mehr',
     deviceSchedulesTurnOffMessage: EN,
     deviceSchedulesTurnOnMessage: EN,
   },
