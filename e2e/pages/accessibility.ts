@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
+import { AppColors } from '../../src/common/app_colors';
 import {
   appGreen,
   appGrey,
@@ -79,6 +80,19 @@ export const knownFindings: readonly KnownFinding[] = [
     rule: 'color-contrast',
     reason: 'white on the secondary green (#37C482) of success toasts (2.4:1)',
     matches: contrastOf(secondaryGreenMain),
+  },
+  {
+    rule: 'color-contrast',
+    reason:
+      'the warning text colour (#E65100) on the warning tile colour (#FFF3E0) of a row whose ' +
+      'outlet is offline (3.5:1)',
+    matches: (node) => {
+      const [fg, bg] = contrastColours(node);
+      return (
+        fg === AppColors.colorTextWarning.toLowerCase() &&
+        bg === AppColors.colorTileWarning.toLowerCase()
+      );
+    },
   },
   {
     rule: 'meta-viewport',

@@ -90,33 +90,31 @@ export function InventoryListTile({
     </>
   );
 
-  const trailing =
-    shownNotes.length > 0 || TrailingIcon ? (
-      <Box sx={{ display: 'flex', alignItems: 'center', ml: 1, flexShrink: 0 }}>
-        {shownNotes.length > 0 && (
-          <Box sx={{ textAlign: 'right' }}>
-            {shownNotes.map((note, i) => (
-              <Typography key={i} variant="tileSubtitle" sx={{ color }}>
-                {note}
-              </Typography>
-            ))}
-          </Box>
-        )}
-        {TrailingIcon && (
-          <IconButton
-            aria-label={trailingLabel}
-            aria-disabled={!enabled || undefined}
-            disableRipple={!enabled}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (enabled) onTrailingPressed?.();
-            }}
-          >
-            <TrailingIcon sx={{ fontSize: 32, color }} />
-          </IconButton>
-        )}
+  const notesBox =
+    shownNotes.length > 0 ? (
+      <Box sx={{ textAlign: 'right', ml: 1, flexShrink: 0 }}>
+        {shownNotes.map((note, i) => (
+          <Typography key={i} variant="tileSubtitle" sx={{ color }}>
+            {note}
+          </Typography>
+        ))}
       </Box>
     ) : null;
+
+  const trailingButton = TrailingIcon ? (
+    <IconButton
+      aria-label={trailingLabel}
+      aria-disabled={!enabled || undefined}
+      disableRipple={!enabled}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (enabled) onTrailingPressed?.();
+      }}
+      sx={{ flexShrink: 0 }}
+    >
+      <TrailingIcon sx={{ fontSize: 32, color }} />
+    </IconButton>
+  ) : null;
 
   const rowSx = {
     bgcolor: background,
@@ -130,16 +128,19 @@ export function InventoryListTile({
     return (
       <ListItem sx={rowSx}>
         {body}
-        {trailing}
+        {notesBox}
+        {trailingButton}
       </ListItem>
     );
   }
+  // The trailing button sits beside the row's button, not inside it.
   return (
-    <ListItem disablePadding sx={{ bgcolor: background }}>
+    <ListItem disablePadding sx={{ bgcolor: background, pr: trailingButton ? 1 : 0 }}>
       <LongPressButton onTap={onTap} onLongPress={onLongPress} sx={rowSx}>
         {body}
-        {trailing}
+        {notesBox}
       </LongPressButton>
+      {trailingButton}
     </ListItem>
   );
 }

@@ -152,6 +152,22 @@ export const scenarios = {
     };
     return { ...g, batches: [lettuce!, basil!, tomato] };
   },
+  /**
+   * The basil batch's running stage also schedules the nameless T5 light,
+   * with no schedule, on the offline balcony switch.
+   */
+  offlineScheduledDevice: (g: Garden): Garden => {
+    const light = g.devices.find((d) => d.id === 'dev-light-t5')!;
+    light.link = { integrationId: 'int-tuya', powerOutletId: 'outlet-3', socketId: '1' };
+    const stage = g.batches
+      .find((b) => b.id === 'batch-basil-1')!
+      .stages.find((s) => s.status === 'CURRENT')!;
+    stage.deviceSchedules.push({
+      deviceId: light.id,
+      schedule: { none: true, alwaysOn: null, interval: null, riseSet: null },
+    });
+    return g;
+  },
 } satisfies Record<string, (g: Garden) => Garden>;
 
 export type ScenarioName = keyof typeof scenarios;
