@@ -19,6 +19,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { PowerOutletsSpeedDial } from './power_outlets_speed_dial';
+import '../../shared/l10n/texts/power_outlet_texts';
 
 const helpPath = 'app/feature/power-outlet#view-power-outlets';
 
