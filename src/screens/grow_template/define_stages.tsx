@@ -7,8 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
+import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 
 import { appGrey, primaryGreen, white } from '../../constants/palettes';
 import type { GrowStageDefinition } from '../../models/common/enums';
@@ -54,7 +55,7 @@ export function VerticalLine() {
 }
 
 /** The filled green circle of a row around its icon. */
-export function StageIcon({ icon }: { icon: ReactNode }) {
+export function StageIcon({ icon: Icon }: { icon: typeof SvgIcon }) {
   return (
     <Box
       sx={{
@@ -62,13 +63,12 @@ export function StageIcon({ icon }: { icon: ReactNode }) {
         height: circleSize,
         borderRadius: '50%',
         bgcolor: primaryGreen,
-        color: white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {icon}
+      <Icon fontSize="small" sx={{ color: white }} />
     </Box>
   );
 }
@@ -97,11 +97,7 @@ export function StageWidget({
 }: StageWidgetProps) {
   const loc = useLoc();
   const colour = behaviour === 'configured' ? primaryGreen : stageAmber;
-  const circle = (
-    <StageIcon
-      icon={behaviour === 'add' ? <AddIcon fontSize="small" /> : <RemoveIcon fontSize="small" />}
-    />
-  );
+  const circle = <StageIcon icon={behaviour === 'add' ? AddIcon : RemoveIcon} />;
   const line = (
     <Box sx={{ position: 'absolute', left: circleCentre - lineThickness / 2, top: circleSize + 6 }}>
       {!isLast && <VerticalLine />}
@@ -128,13 +124,12 @@ export function StageWidget({
     // The whole row adds; its circle is part of the one button.
     return (
       <ListItem disablePadding sx={{ height: rowHeight, alignItems: 'flex-start' }}>
-        <ListItemButton
-          onClick={onAdd}
-          sx={{ ...band, p: 0, pl: `${circleCentre - circleSize / 2}px`, minHeight: 48 }}
-        >
-          {circle}
-          <HorizontalLine />
-          {texts}
+        <ListItemButton onClick={onAdd} sx={{ height: rowHeight, alignItems: 'flex-start', p: 0 }}>
+          <Box sx={{ ...band, width: '100%', pl: `${circleCentre - circleSize / 2}px` }}>
+            {circle}
+            <HorizontalLine />
+            {texts}
+          </Box>
         </ListItemButton>
         {line}
       </ListItem>
