@@ -59,9 +59,14 @@ export async function configureAuthentication(): Promise<void> {
   Amplify.configure(authConfiguration(Environment.type ?? ''));
   keepTokensInSecureStorage();
   configuredMarks[authConfigured] = true;
-  Hub.listen('auth', ({ payload }) => {
-    void onAuthEvent(payload.event);
-  });
+  // Another tab's sign-in or sign-out reaches this one through the token store.
+  Hub.listen(
+    'auth',
+    ({ payload }) => {
+      void onAuthEvent(payload.event);
+    },
+    { listenerName: 'main', enableCrossTabEvents: true },
+  );
 }
 
 /** Keeps the user-dependent services current when a user signs in or out. */

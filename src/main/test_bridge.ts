@@ -4,8 +4,10 @@ import { ServerInfoProvider } from '../providers/server_info_provider';
 import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
+import { ConfirmationDialog } from '../utils/ui/confirmation_dialog';
 
 declare global {
   interface Window {
@@ -14,8 +16,13 @@ declare global {
       locator: typeof locator;
       navigator(): Navigator;
       isServerCompatible(): boolean | undefined;
+      /** A call through the native plugins' web stand-in, as a plugin makes it. */
+      nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
+      /** Shows a confirmation whose confirm button counts its calls in `confirmed`. */
+      showConfirmation(confirmLabel: string, message: string, title: string): void;
+      confirmed: number;
     };
   }
 }
@@ -27,6 +34,7 @@ export function install(): void {
     locator,
     navigator: rootNavigator,
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
+    nativeCall: callWebStandIn,
     signIn: async (username, password) => {
       await signIn({
         username,
@@ -35,5 +43,13 @@ export function install(): void {
       });
     },
     signOut: () => signOut(),
+    showConfirmation: (confirmLabel, message, title) =>
+      void ConfirmationDialog.show(
+        confirmLabel,
+        message,
+        () => window.groviaTestBridge!.confirmed++,
+        title,
+      ),
+    confirmed: 0,
   };
 }

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
+import { Fragment, useRef, useState } from 'react';
 
+import { sessionEmail } from '../../auth/session_email';
 import { parseTaggedText } from '../../utils/text/tagged_text';
 import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
 import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
@@ -85,17 +86,37 @@ function useDeleteAccountState() {
       ToastMessage.show(loc.deleteAccountFailure, ToastType.ERROR);
     },
   });
-  const submit = () => {
-    if (!formKey.validate()) return;
-    deleteAccount({ variables: {} }).catch(() => undefined);
+  // The address to confirm is the signed-in user's at the press: another tab
+  // may have signed in someone else since the screen was drawn.
+  const accountEmail = useRef(userInfo.email);
+  const pressed = useRef(false);
+  const [checking, setChecking] = useState(false);
+  const submit = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setChecking(true);
+    accountEmail.current = await sessionEmail();
+    if (formKey.validate()) await deleteAccount({ variables: {} }).catch(() => undefined);
+    pressed.current = false;
+    setChecking(false);
   };
+  const confirmsEmail = (typed: string) => confirmsAccountEmail(typed, accountEmail.current);
   const openStore = () => void openSmartLifeStore(serviceRegion, loc);
-  return { loc, email: userInfo.email, formKey, emailController, loading, submit, openStore };
+  return {
+    loc,
+    email: userInfo.email,
+    formKey,
+    emailController,
+    loading: loading || checking,
+    submit: () => void submit(),
+    confirmsEmail,
+    openStore,
+  };
 }
 
 /** Deletes the account once the user has ticked three consents and typed the account's address. */
 export function DeleteAccountScreen() {
-  const { loc, email, formKey, emailController, loading, submit, openStore } =
+  const { loc, email, formKey, emailController, loading, submit, confirmsEmail, openStore } =
     useDeleteAccountState();
   const consent = (ticked: boolean) => (ticked ? undefined : loc.deleteAccountConsentError);
   return (
@@ -129,7 +150,7 @@ export function DeleteAccountScreen() {
               keyboardType="emailAddress"
               textInputAction="done"
               validator={(typed) =>
-                confirmsAccountEmail(typed, email) ? undefined : loc.deleteAccountEmailError
+                confirmsEmail(typed) ? undefined : loc.deleteAccountEmailError
               }
             />
           </Box>

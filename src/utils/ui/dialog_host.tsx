@@ -17,6 +17,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   return entry.render({
     open: entry.isOpen,
     close: () => entry.close(),
+    closeThen: (action) => entry.closeThen(action),
     onExited: () => entry.exited(),
   });
 }
@@ -27,10 +28,17 @@ function ToastView() {
   return (
     <Snackbar
       key={toast?.key}
-      open={toast !== null}
+      open={toasts.isShowing}
       autoHideDuration={toastDurationMs}
       onClose={(_, reason) => {
         if (toast && reason === 'timeout') toasts.dismiss(toast.key);
+      }}
+      slotProps={{
+        transition: {
+          onExited: () => {
+            if (toast) toasts.gone(toast.key);
+          },
+        },
       }}
       sx={{
         top: '50% !important',
