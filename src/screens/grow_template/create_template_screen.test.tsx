@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { GraphQLError } from 'graphql';
 import { describe, expect, it } from 'vitest';
 
 import { localClient, type AnswerHook } from '../../test/local_client';
@@ -43,7 +44,7 @@ describe('the template editor', () => {
   it('keeps the spinner after a failed load, and back closes it at once', async () => {
     const { navigator } = show((name, answer) =>
       name === 'GrowTemplate'
-        ? { data: null, errors: [{ message: 'Template not found' }] }
+        ? { data: null, errors: [new GraphQLError('Template not found')] }
         : answer,
     );
     await waitFor(() => expect(toastText()).toBe('Template not found'));
