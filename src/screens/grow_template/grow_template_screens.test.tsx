@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GraphQLError } from 'graphql';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { localClient, type AnswerHook } from '../../test/local_client';
@@ -11,13 +12,18 @@ import { NavigatorView } from '../../utils/routes/navigator_view';
 import { CreateTemplateArgs } from '../../utils/routes/route_arguments';
 import { toasts } from '../../utils/toast/toast_message';
 import { CreateTemplateScreen } from './create_template_screen';
+import { GrowTemplatesScreen } from './grow_templates_screen';
 
-/** The editor of the basil template over the local backend, above a plain page. */
-function show(hook?: AnswerHook) {
+/** The templates list or the basil template's editor over the local backend, above a plain page. */
+function show(route: '/grow_templates_listing' | '/create_template', hook?: AnswerHook) {
   const { client, link } = localClient(hook);
+  const screens: Record<string, ReactNode> = {
+    '/grow_templates_listing': <GrowTemplatesScreen />,
+    '/create_template': <CreateTemplateScreen />,
+  };
   const pages = (settings: RouteSettings) => ({
     settings,
-    page: settings.name === '/create_template' ? <CreateTemplateScreen /> : <p>Templates</p>,
+    page: screens[settings.name] ?? <p>Home</p>,
     transition: { kind: 'none' } as const,
   });
   const navigator = new Navigator(pages);
@@ -26,13 +32,8 @@ function show(hook?: AnswerHook) {
       <NavigatorView navigator={navigator} />
     </ApolloProvider>,
   );
-  act(
-    () =>
-      void navigator.pushNamed(
-        '/create_template',
-        new CreateTemplateArgs(undefined, undefined, undefined, 'tpl-basil-dwc'),
-      ),
-  );
+  const basil = new CreateTemplateArgs(undefined, undefined, undefined, 'tpl-basil-dwc');
+  act(() => void navigator.pushNamed(route, route === '/create_template' ? basil : undefined));
   return { link, navigator };
 }
 
@@ -42,7 +43,7 @@ const toastText = () => toasts.current?.message;
 
 describe('the template editor', () => {
   it('keeps the spinner after a failed load, and back closes it at once', async () => {
-    const { navigator } = show((name, answer) =>
+    const { navigator } = show('/create_template', (name, answer) =>
       name === 'GrowTemplate'
         ? { data: null, errors: [new GraphQLError('Template not found')] }
         : answer,
@@ -59,7 +60,7 @@ describe('the template editor', () => {
     ['an empty name', 0, ''],
     ['a name of only spaces', 1, '   '],
   ])('with %s sends %i saves', async (_case, sent, typed) => {
-    const { link } = show();
+    const { link } = show('/create_template');
     const field = await nameField();
     await userEvent.clear(field);
     if (typed !== '') await userEvent.type(field, typed);
@@ -69,7 +70,7 @@ describe('the template editor', () => {
   });
 
   it('refuses a chosen stage that was never configured, and sends nothing', async () => {
-    const { link } = show();
+    const { link } = show('/create_template');
     await nameField();
     await userEvent.click(screen.getByRole('button', { name: 'Add Stage' }));
     const picker = await screen.findByRole('dialog', { name: 'Select a stage' });
@@ -78,5 +79,33 @@ describe('the template editor', () => {
     await save();
     expect(toastText()).toBe('Please configure all stages before saving.');
     expect(link.sent.get('UpdateGrowTemplate')).toBeUndefined();
+  });
+});
+
+describe('the templates list', () => {
+  it('drops a second delete of a row while the first runs', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { link } = show('/grow_templates_listing', async (name, answer) => {
+      if (name === 'DeleteGrowTemplate') await held;
+      return answer;
+    });
+    const basil = 'Genovese Basil in DWC';
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(
+        await screen.findByRole('button', { name: `More options for ${basil}` }),
+      );
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+      const question = await screen.findByRole('dialog', { name: 'Alert' });
+      await userEvent.click(within(question).getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(link.sent.get('DeleteGrowTemplate')).toBe(1);
+    act(release);
+    await waitFor(() => expect(toastText()).toBe('Deleted successfully!'));
+    await waitFor(() => expect(screen.queryByText(basil)).toBeNull());
+    expect(link.sent.get('DeleteGrowTemplate')).toBe(1);
   });
 });
