@@ -69,7 +69,8 @@ describe('the stage list', () => {
     expect(reports).toEqual([['FLOWERING'], ['SPROUT', 'FLOWERING']]);
     // Both still need configuring: their edit buttons are amber, with no day count.
     for (const name of ['Configure Sprouting', 'Configure Flowering']) {
-      expect(screen.getByRole('button', { name })).toHaveStyle({ color: '#FBC02D' });
+      const icon = screen.getByRole('button', { name }).querySelector('svg')!;
+      expect(icon).toHaveStyle({ color: '#FBC02D' });
     }
   });
 

@@ -157,9 +157,9 @@ export function StageWidget({
         <IconButton
           aria-label={loc.defineStagesConfigureLabel(title)}
           onClick={onEdit}
-          sx={{ color: colour, flexShrink: 0 }}
+          sx={{ flexShrink: 0, width: 48, height: 48 }}
         >
-          <EditIcon />
+          <EditIcon sx={{ color: colour }} />
         </IconButton>
       </Box>
       {line}
