@@ -2,115 +2,62 @@ import { RevokeTokenCommand } from '@aws-sdk/client-cognito-identity-provider';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { adminClient } from '../stack/cognito/cognito_local';
-import type { StackControl } from '../stack/control';
 import type {} from '../src/main/test_bridge';
 
-import { expect, test } from './fixtures';
-import { waitForFirstFrame } from './pages/app';
+import { expect, growerPassword, test, uniqueUsername } from './fixtures';
+import { expectHome, openApp, push, signInViews, topPage } from './pages/app';
+import { dialog, dialogButton } from './pages/overlays';
+import { confirmDeletion, deleteAccountPage } from './pages/settings_pages';
+import { signIn, signOut, storedToken } from './pages/sign_in';
 
-const password = 'Basil#2026x';
-let serial = 0;
+const { deleteButton } = deleteAccountPage;
 
-interface Grower {
-  username: string;
-  email: string;
-}
+test.describe('a lost session', () => {
+  // The pool forgets the user's refresh token.
+  test.use({ freshGrower: true });
 
-async function createGrower(stack: StackControl): Promise<Grower> {
-  const username = `grower_${Date.now()}_${++serial}`;
-  await stack.createUser(username, password, { name: 'Mia Grower' });
-  return { username, email: `${username}@grovia.local` };
-}
+  test('a session lost by a failed refresh gives way to the sign-in view', async ({
+    page,
+    stack,
+    requests,
+    grower,
+  }) => {
+    await page.clock.install();
+    // Start-up reads the user before the first page; nothing reads the session after it.
+    await page.reload();
+    await expectHome(page);
+    await push(page, '/settings_delete_account');
+    await expect(deleteButton(page)).toBeVisible();
 
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+    // The pool forgets the refresh token, and a day later the tokens have run out.
+    const refreshToken = (await storedToken(page, 'refreshToken'))!;
+    const admin = adminClient(stack.info.pool.url);
+    await admin.send(
+      new RevokeTokenCommand({ ClientId: stack.info.pool.clientId, Token: refreshToken }),
+    );
+    admin.destroy();
+    await page.clock.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
 
-/** The sign-in view in place of a page. */
-const signInView = (page: Page) => topPage(page).getByLabel('Password', { exact: true });
+    const refresh = page.waitForResponse(
+      (response) =>
+        response.request().headers()['x-amz-target']?.endsWith('.GetTokensFromRefreshToken') ??
+        false,
+    );
+    await confirmDeletion(page, grower.email);
+    await deleteButton(page).click();
+    expect((await refresh).status()).toBe(400);
 
-function push(page: Page, name: string, argument?: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, argument]) => void window.groviaTestBridge!.navigator().pushNamed(name, argument),
-    [name, argument] as const,
-  );
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForFirstFrame(page);
-}
-
-/** Signs in through the user pool and waits for the home page. */
-async function signIn(page: Page, grower: Grower): Promise<void> {
-  await page.evaluate(
-    ([username, password]) => window.groviaTestBridge!.signIn(username, password),
-    [grower.username, password] as const,
-  );
-  await expect(topPage(page).getByRole('heading', { name: '/', exact: true })).toBeVisible();
-}
-
-/** Ticks the three boxes of the open deletion screen, types `email` and presses the button. */
-async function pressDelete(page: Page, email: string): Promise<void> {
-  const view = topPage(page);
-  await expect(view).toHaveAttribute('data-route', '/settings_delete_account');
-  for (const box of await view.getByRole('checkbox').all()) await box.check();
-  await view.getByRole('textbox').fill(email);
-  await view.getByRole('button', { name: 'Delete My Account' }).click();
-}
-
-async function deletions(stack: StackControl): Promise<number> {
-  return (await stack.requests()).filter((r) => r.operationName === 'DeleteUserAccount').length;
-}
-
-/** What the browser's token store holds under `suffix` ("refreshToken", …). */
-function storedToken(page: Page, suffix: string): Promise<string | null> {
-  return page.evaluate((suffix) => {
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith(`.${suffix}`))
-        return localStorage.getItem(key);
-    }
-    return null;
-  }, suffix);
-}
-
-test('a session lost by a failed refresh gives way to the sign-in view', async ({
-  page,
-  stack,
-}) => {
-  const grower = await createGrower(stack);
-  await page.clock.install();
-  await openApp(page);
-  await signIn(page, grower);
-  // Start-up reads the user before the first page; nothing reads the session after it.
-  await page.reload();
-  await waitForFirstFrame(page);
-  await push(page, '/settings_delete_account');
-  await expect(topPage(page).getByRole('button', { name: 'Delete My Account' })).toBeVisible();
-
-  // The pool forgets the refresh token, and a day later the tokens have run out.
-  const refreshToken = (await storedToken(page, 'refreshToken'))!;
-  const admin = adminClient(stack.info.pool.url);
-  await admin.send(
-    new RevokeTokenCommand({ ClientId: stack.info.pool.clientId, Token: refreshToken }),
-  );
-  admin.destroy();
-  await page.clock.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
-
-  const refresh = page.waitForResponse(
-    (response) =>
-      response.request().headers()['x-amz-target']?.endsWith('.GetTokensFromRefreshToken') ?? false,
-  );
-  await pressDelete(page, grower.email);
-  expect((await refresh).status()).toBe(400);
-
-  await expect(signInView(page)).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/settings_delete_account');
-  expect(await storedToken(page, 'accessToken')).toBeNull();
-  expect(await deletions(stack)).toBe(0);
+    await expect(signInViews(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/settings_delete_account');
+    expect(await storedToken(page, 'accessToken')).toBeNull();
+    expect(await requests('DeleteUserAccount')).toHaveLength(0);
+  });
 });
 
 test.describe('two tabs', () => {
+  // The other tab signs the grower out.
+  test.use({ freshGrower: true });
+
   async function secondTab(context: BrowserContext): Promise<Page> {
     const page = await context.newPage();
     await openApp(page);
@@ -121,33 +68,34 @@ test.describe('two tabs', () => {
     page,
     context,
     stack,
+    requests,
+    grower: a,
   }) => {
-    const [a, b] = [await createGrower(stack), await createGrower(stack)];
-    await openApp(page);
-    await signIn(page, a);
+    const b = uniqueUsername();
+    await stack.createUser(b, growerPassword, { name: 'Mia Grower' });
     await push(page, '/settings_delete_account');
-    await expect(topPage(page).getByRole('button', { name: 'Delete My Account' })).toBeVisible();
+    await expect(deleteButton(page)).toBeVisible();
 
     const other = await secondTab(context);
-    await expect(signInView(other)).toHaveCount(0);
-    await other.evaluate(() => window.groviaTestBridge!.signOut());
-    await expect(signInView(page)).toBeVisible();
+    await expect(signInViews(other)).toHaveCount(0);
+    await signOut(other);
+    await expect(signInViews(page)).toBeVisible();
 
-    await signIn(other, b);
-    await expect(signInView(page)).toHaveCount(0);
+    await signIn(other, b, growerPassword);
+    await expect(signInViews(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', '/settings_delete_account');
 
     // The first tab still holds A's address in its form: it must not delete B.
-    const view = topPage(page);
-    for (const box of await view.getByRole('checkbox').all()) await box.check();
-    await view.getByRole('textbox').fill(a.email);
-    await view.getByRole('button', { name: 'Delete My Account' }).click();
+    await confirmDeletion(page, a.email);
+    await deleteButton(page).click();
     await expect(
-      view.getByText('Please make sure you enter the correct email address of your account'),
+      topPage(page).getByText(
+        'Please make sure you enter the correct email address of your account',
+      ),
     ).toBeVisible();
-    await expect(view.getByRole('button', { name: 'Delete My Account' })).toBeVisible();
-    expect(await deletions(stack)).toBe(0);
-    expect(await stack.poolUser(b.username)).toBeDefined();
+    await expect(deleteButton(page)).toBeVisible();
+    expect(await requests('DeleteUserAccount')).toHaveLength(0);
+    expect(await stack.poolUser(b)).toBeDefined();
   });
 });
 
@@ -156,12 +104,11 @@ test.describe('a confirmation', () => {
     page.evaluate(() =>
       window.groviaTestBridge!.showConfirmation('Delete', 'Delete this device?', 'Alert'),
     );
-  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Alert' });
 
   test('runs its callback once on a double tap of its button', async ({ page, stack: _stack }) => {
     await openApp(page);
     await show(page);
-    await dialog(page).getByRole('button', { name: 'Delete' }).dblclick();
+    await dialogButton(page, 'Delete').dblclick();
     await expect(dialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.groviaTestBridge!.confirmed)).toBe(1);
   });
@@ -169,10 +116,9 @@ test.describe('a confirmation', () => {
   test('closes on the browser back, and only it', async ({ page, stack: _stack }) => {
     await openApp(page);
     await push(page, '/web_view', { title: 'Terms of Use', html: '<p>Terms</p>' });
-    await expect(topPage(page)).toHaveAttribute('data-route', '/web_view');
 
     await show(page);
-    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toHaveAccessibleName('Alert');
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', '/web_view');
@@ -187,7 +133,7 @@ test.describe('a confirmation', () => {
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    await expect(signInView(page)).toBeVisible();
+    await expect(signInViews(page)).toBeVisible();
   });
 });
 
@@ -227,13 +173,14 @@ test('a legal document opens nothing by itself, while a tapped link opens', asyn
 });
 
 test('the stock reset steps read as the app’s own', async ({ page, stack }) => {
-  const grower = await createGrower(stack);
+  const grower = uniqueUsername();
+  await stack.createUser(grower, growerPassword, { name: 'Mia Grower' });
   await openApp(page);
   const view = topPage(page);
   await view.getByRole('button', { name: 'Forgot your password?' }).click();
   const username = view.getByLabel('Username', { exact: true });
   await expect(username).toHaveAttribute('placeholder', 'Enter your username');
-  await username.fill(grower.username);
+  await username.fill(grower);
   await view.getByRole('button', { name: 'Send Code' }).first().click();
 
   const password = view.getByLabel('New Password', { exact: true });

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderUi } from '../../test/ui_frame';
 import { Logger, type LogRecord } from '../logging/logger';
@@ -13,6 +13,14 @@ function recordLines(): { lines: LogRecord[]; stop: () => void } {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+// The toast view loads with the first toast; once loaded, toasts show at once.
+beforeAll(async () => {
+  renderUi(<p>Devices</p>);
+  act(() => ToastMessage.show('Loading the toast view', ToastType.MSG));
+  await screen.findByText('Loading the toast view');
+  cleanup();
 });
 
 describe('ToastMessage.show', () => {

@@ -6,6 +6,7 @@ import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTemplateTexts } from './grow_template_texts';
+import { growTexts } from './grow_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -25,4 +26,5 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  growTexts,
 ] as const;
