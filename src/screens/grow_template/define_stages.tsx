@@ -17,6 +17,8 @@ import type { Device } from '../../models/device/device';
 import type { GrowPlanStage } from '../../models/grow_template_plan/grow_plan_stage';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
+import { GrowStageDefinitionStrings } from '../../utils/format/stage_strings';
+import { TemporalUnitStrings } from '../../utils/format/unit_strings';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { ConfigureStageArgs } from '../../utils/routes/route_arguments';
 import { DialogView } from '../../utils/ui/dialog_view';
@@ -31,7 +33,6 @@ import {
   type GrowTemplateStage,
   type StageBehaviour,
 } from './grow_template_rules';
-import { dayCountText, stageName } from './pending_calls';
 
 /** Marks a stage that still needs configuring. */
 const stageAmber = '#FBC02D';
@@ -151,7 +152,7 @@ export function StageWidget({
         {texts}
         {behaviour === 'configured' && days !== undefined && (
           <Typography variant="body1" sx={{ color: colour, flexShrink: 0 }}>
-            {dayCountText(days, loc)}
+            {TemporalUnitStrings.getLocalizedWithNumber('DAY', days, loc)}
           </Typography>
         )}
         <IconButton
@@ -187,7 +188,9 @@ function StagePicker({
               onClick={() => onPick(row.definition)}
               sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', px: 1 }}
             >
-              <Typography variant="body1">{stageName(row.definition, loc)}</Typography>
+              <Typography variant="body1">
+                {GrowStageDefinitionStrings.getLocalized(row.definition, loc)}
+              </Typography>
             </ButtonBase>
           </ListItem>
         ))}
@@ -258,7 +261,7 @@ export function DefineStages({ devices, stages, onChanged }: DefineStagesProps) 
         {chosen.map((row, index) => (
           <StageWidget
             key={row.definition}
-            title={stageName(row.definition, loc)}
+            title={GrowStageDefinitionStrings.getLocalized(row.definition, loc)}
             subtitle={index === 0 ? loc.defineStagesStarting : undefined}
             behaviour={stageBehaviour(row.stage)}
             days={dayCount(row.stage)}

@@ -11,7 +11,7 @@ import {
   UpdateGrowTemplateInputData,
 } from '../../models/grow_template_plan/grow_template_input';
 import type { CreateTemplateArgs } from '../../utils/routes/route_arguments';
-import { roundHalfAwayFromZero } from './pending_calls';
+import { roundHalfAwayFromZero } from '../../utils/format/fixed_text';
 
 /** Templates by their lower-cased name, in plain character order. */
 export function sortTemplatesByName(templates: readonly GrowTemplate[]): GrowTemplate[] {
