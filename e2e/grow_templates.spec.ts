@@ -4,7 +4,8 @@ import type { TemplateRecord } from '../stack/graphql/demo/garden';
 import type { RecordedRequest } from '../stack/graphql/server';
 
 import { expect, test, type Grower } from './fixtures';
-import { heading, topPage } from './pages/app';
+import { expectAccessible } from './pages/accessibility';
+import { heading, push, topPage } from './pages/app';
 import { tapBack } from './pages/app_bar';
 import {
   growTemplatesPage as list,
@@ -204,5 +205,31 @@ test.describe('editing a template', () => {
     await expect(toast(page, 'Grow template updated successfully.')).toBeVisible();
     await expect(heading(page, 'Grow Templates')).toBeVisible();
     expect(await requests('UpdateGrowTemplate')).toHaveLength(2);
+  });
+});
+
+test.describe('in Simplified Chinese', () => {
+  test.use({ locale: 'zh-Hans' });
+
+  test('the list and the editor with a stage to configure are accessible', async ({
+    page,
+    grower: _grower,
+  }) => {
+    await push(page, '/grow_templates_listing');
+    await expect(heading(page, '种植模板')).toBeVisible();
+    await expect.poll(() => list.rows(page)).toHaveLength(3);
+    await expectAccessible(page);
+    await topPage(page)
+      .getByRole('button', { name: `${basil}的更多选项` })
+      .click();
+    await sheetAction(page, 'Edit').click();
+    await expect(heading(page, '编辑种植模板')).toBeVisible();
+    await expect.poll(() => editor.stages(page)).toHaveLength(4);
+    await topPage(page).getByRole('button', { name: '添加阶段' }).click();
+    await dialog(page).getByRole('button', { name: '开花' }).click();
+    await expect
+      .poll(() => editor.stages(page))
+      .toEqual(['发芽（起始阶段）7 日', '幼苗14 日', '成长28 日', '开花', '添加阶段']);
+    await expectAccessible(page);
   });
 });

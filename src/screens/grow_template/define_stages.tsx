@@ -11,7 +11,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 
-import { appGrey, primaryGreen, white } from '../../constants/palettes';
+import { appGrey, primaryGreen, stageYellow, white } from '../../constants/palettes';
 import type { GrowStageDefinition } from '../../models/common/enums';
 import type { Device } from '../../models/device/device';
 import type { GrowPlanStage } from '../../models/grow_template_plan/grow_plan_stage';
@@ -34,8 +34,6 @@ import {
   type StageBehaviour,
 } from './grow_template_rules';
 
-/** Marks a stage that still needs configuring. */
-const stageAmber = '#FBC02D';
 const black = '#000000';
 
 const rowHeight = 52;
@@ -97,7 +95,7 @@ export function StageWidget({
   days,
 }: StageWidgetProps) {
   const loc = useLoc();
-  const colour = behaviour === 'configured' ? primaryGreen : stageAmber;
+  const colour = behaviour === 'configured' ? primaryGreen : stageYellow;
   const circle = <StageIcon icon={behaviour === 'add' ? AddIcon : RemoveIcon} />;
   const line = (
     <Box sx={{ position: 'absolute', left: circleCentre - lineThickness / 2, top: circleSize + 6 }}>
@@ -108,7 +106,7 @@ export function StageWidget({
     <Box sx={{ flex: 1, minWidth: 0, pl: 1 }}>
       <Typography
         variant="tileTitle"
-        sx={{ color: behaviour === 'added' ? stageAmber : black, fontWeight: 400 }}
+        sx={{ color: behaviour === 'added' ? stageYellow : black, fontWeight: 400 }}
       >
         {title}
       </Typography>
