@@ -88,7 +88,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     ),
   ),
   '/create_task': page(),
-  '/notification_listing': page(),
+  '/notification_listing': page(
+    screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
+  ),
   '/quick_setup': page(),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {
