@@ -13,8 +13,12 @@ export const ActionSheet = {
       void sheet.close().then(callback);
     return showActionSheet(
       [
-        { label: 'Edit', isDefaultAction: true, onPressed: then(onEdit) },
-        { label: 'Delete', isDestructiveAction: true, onPressed: then(onDelete) },
+        { label: context.loc.growTemplatesEdit, isDefaultAction: true, onPressed: then(onEdit) },
+        {
+          label: context.loc.growTemplatesDeleteConfirm,
+          isDestructiveAction: true,
+          onPressed: then(onDelete),
+        },
       ],
       context.loc.appBarCancel,
     );
