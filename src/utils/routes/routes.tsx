@@ -43,7 +43,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings': page(
     screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
   ),
-  '/qr_code_scanner': page(),
+  '/qr_code_scanner': page(
+    screen(
+      () => import('../../screens/qr_code_scanner/qr_code_scanner_screen'),
+      'QrCodeScannerScreen',
+    ),
+  ),
   '/manage_inventory': page(),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
@@ -54,12 +59,21 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings_help': page(
     screen(() => import('../../screens/settings/help_settings_screen'), 'HelpSettingsScreen'),
   ),
-  '/power_outlets': page(),
+  '/power_outlets': page(
+    screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
+  ),
   '/devices': page(),
   '/edit_device': page(),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
-  '/signin_tuya': { screen: PlaceholderPage, gate: true, transition: slideFromBelow },
+  '/signin_tuya': {
+    screen: screen(
+      () => import('../../screens/signin_tuya/signin_tuya_screen'),
+      'SigninTuyaScreen',
+    ),
+    gate: true,
+    transition: slideFromBelow,
+  },
   '/system_components': page(),
   '/reservoirs': page(),
   '/add_reservoir': page(),
@@ -79,7 +93,7 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     ),
   ),
   '/configure_stage': page(),
-  '/cm_detail': page(),
+  '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(),
   '/grow_templates_listing': page(
     screen(
