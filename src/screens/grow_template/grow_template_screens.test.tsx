@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
@@ -40,6 +40,8 @@ function show(route: '/grow_templates_listing' | '/create_template', hook?: Answ
 const nameField = () => screen.findByRole('textbox', { name: 'Template Name' });
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save template' }));
 const toastText = () => toasts.current?.message;
+const titles = () =>
+  screen.queryAllByRole('listitem').map((row) => row.querySelector('p')?.textContent ?? '');
 
 describe('the template editor', () => {
   it('keeps the spinner after a failed load, and back closes it at once', async () => {
@@ -107,5 +109,20 @@ describe('the templates list', () => {
     await waitFor(() => expect(toastText()).toBe('Deleted successfully!'));
     await waitFor(() => expect(screen.queryByText(basil)).toBeNull());
     expect(link.sent.get('DeleteGrowTemplate')).toBe(1);
+  });
+
+  it('empties the search and lists every template again on a pull', async () => {
+    const { link } = show('/grow_templates_listing');
+    const field = await screen.findByRole('textbox', { name: 'Available Grow Templates' });
+    await userEvent.type(field, 'bas');
+    expect(titles()).toEqual(['Genovese Basil in DWC']);
+    const sent = link.sent.get('GrowTemplates');
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(link.sent.get('GrowTemplates')).toBe(sent! + 1));
+    expect(field).toHaveValue('');
+    await waitFor(() => expect(titles()).toHaveLength(3));
   });
 });

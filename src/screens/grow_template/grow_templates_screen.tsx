@@ -17,14 +17,15 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useSearchList } from '../../utils/query/use_search_list';
 import { CreateTemplateArgs } from '../../utils/routes/route_arguments';
+import { ActionSheet } from '../../utils/ui/action_sheet';
 import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
 import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { sortTemplatesByName } from './grow_template_rules';
-import { ActionSheet, RefreshIndicator } from './pending_calls';
 
 const helpPath = 'app/feature/grow-template#view-grow-templates';
 
@@ -113,22 +114,24 @@ export function GrowTemplatesScreen() {
             suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
           />
         </Box>
-        <RefreshIndicator onRefresh={list.refresh}>
-          <List sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
-            {list.shownItems.map((template) => (
-              <InventoryListTile
-                key={template.id}
-                enabled
-                leadingIcon={YardIcon}
-                title={template.name}
-                subtitle={template.plant?.name ?? undefined}
-                trailingIcon={MoreVertIcon}
-                trailingLabel={loc.growTemplatesRowActions(template.name)}
-                onTrailingPressed={() => openActions(template)}
-              />
-            ))}
-          </List>
-        </RefreshIndicator>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={async () => list.refresh()}>
+            <List sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
+              {list.shownItems.map((template) => (
+                <InventoryListTile
+                  key={template.id}
+                  enabled
+                  leadingIcon={YardIcon}
+                  title={template.name}
+                  subtitle={template.plant?.name ?? undefined}
+                  trailingIcon={MoreVertIcon}
+                  trailingLabel={loc.growTemplatesRowActions(template.name)}
+                  onTrailingPressed={() => openActions(template)}
+                />
+              ))}
+            </List>
+          </PullToRefresh>
+        </Box>
       </>
     );
   }
