@@ -222,7 +222,7 @@ test.describe('in Simplified Chinese', () => {
     await topPage(page)
       .getByRole('button', { name: `${basil}的更多选项` })
       .click();
-    await sheetAction(page, 'Edit').click();
+    await sheetAction(page, '编辑').click();
     await expect(heading(page, '编辑种植模板')).toBeVisible();
     await expect.poll(() => editor.stages(page)).toHaveLength(4);
     await topPage(page).getByRole('button', { name: '添加阶段' }).click();
