@@ -1,12 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import YardIcon from '@mui/icons-material/Yard';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
-import { appGrey, white } from '../../constants/palettes';
+import { white } from '../../constants/palettes';
 import type { GrowTemplate } from '../../models/grow_template_plan/grow_template';
 import {
   deleteGrowTemplateMutation,
@@ -19,12 +17,9 @@ import { useSearchList } from '../../utils/query/use_search_list';
 import { CreateTemplateArgs } from '../../utils/routes/route_arguments';
 import { ActionSheet } from '../../utils/ui/action_sheet';
 import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
-import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { SearchListBody } from '../../widgets/search_list_body';
 import { sortTemplatesByName } from './grow_template_rules';
 
 const helpPath = 'app/feature/grow-template#view-grow-templates';
@@ -42,10 +37,6 @@ function useGrowTemplatesState() {
     searchFields,
     logger: 'GrowTemplatesScreen',
   });
-  const search = useTextEditingController();
-  useEffect(() => {
-    if (list.searchText === '') search.clear();
-  }, [list.searchText, search]);
 
   const deletion = useGqlMutation(deleteGrowTemplateMutation, {
     successText: loc.growTemplatesDeleted,
@@ -83,58 +74,12 @@ function useGrowTemplatesState() {
         ),
     );
 
-  return { loc, list, search, openActions };
+  return { loc, list, openActions };
 }
 
 /** The user's grow templates by name, with search, editing and deleting. */
 export function GrowTemplatesScreen() {
-  const { loc, list, search, openActions } = useGrowTemplatesState();
-
-  let body;
-  if (list.error !== undefined) {
-    body = UIHelper.messageView(loc.growTemplatesEmpty);
-  } else if (list.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (list.allItems.length === 0) {
-    body = UIHelper.messageView(loc.growTemplatesEmpty);
-  } else {
-    body = (
-      <>
-        <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-          <TextFieldWidget
-            label={loc.growTemplatesSearchTitle}
-            hint={loc.growTemplatesSearchHint}
-            controller={search}
-            textInputAction="search"
-            onChanged={list.search}
-            suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={async () => list.refresh()}>
-            <List sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
-              {list.shownItems.map((template) => (
-                <InventoryListTile
-                  key={template.id}
-                  enabled
-                  leadingIcon={YardIcon}
-                  title={template.name}
-                  subtitle={template.plant?.name ?? undefined}
-                  trailingIcon={MoreVertIcon}
-                  trailingLabel={loc.growTemplatesRowActions(template.name)}
-                  onTrailingPressed={() => openActions(template)}
-                />
-              ))}
-            </List>
-          </PullToRefresh>
-        </Box>
-      </>
-    );
-  }
+  const { loc, list, openActions } = useGrowTemplatesState();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: white }}>
@@ -143,7 +88,27 @@ export function GrowTemplatesScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {body}
+        <SearchListBody
+          list={list}
+          searchLabel={loc.growTemplatesSearchTitle}
+          searchHint={loc.growTemplatesSearchHint}
+          emptyText={loc.growTemplatesEmpty}
+        >
+          <List sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
+            {list.shownItems.map((template) => (
+              <InventoryListTile
+                key={template.id}
+                enabled
+                leadingIcon={YardIcon}
+                title={template.name}
+                subtitle={template.plant?.name ?? undefined}
+                trailingIcon={MoreVertIcon}
+                trailingLabel={loc.growTemplatesRowActions(template.name)}
+                onTrailingPressed={() => openActions(template)}
+              />
+            ))}
+          </List>
+        </SearchListBody>
       </Box>
     </Box>
   );
