@@ -32,13 +32,17 @@ test.describe('a running batch', () => {
       'true',
     );
     // Created 20 days ago from a sprout; the seedling stage began 13 days ago.
-    // The batch's own query asks for no readings, so none stand here.
     await expect
       .poll(() => overviewStatusLines(page))
       .toEqual([
         'Kitchen Herb Garden',
         'Since February 18 / Planted 20 days ago',
         'Seedling stage / Since February 25, 13 days ago',
+        '20.5°C / Water Temperature',
+        '23.5°C / Air Temperature',
+        '58.0% / Humidity',
+        '6.1 / PH Value',
+        '640.0 mg/l / Total Dissolved Solids',
       ]);
     const notifications = overviewBox(page, 'Notifications');
     await expect(notifications.getByRole('listitem')).toHaveCount(7);
@@ -191,6 +195,11 @@ test.describe('in Simplified Chinese', () => {
         'Kitchen Herb Garden',
         '2月18日开始 / 种植于约 20 日 前',
         '幼苗阶段 / 于约 13 日 前（2月25日）',
+        '20.5°C / 水温',
+        '23.5°C / 气温',
+        '58.0% / 湿度',
+        '6.1 / PH 值',
+        '640.0 mg/l / 总溶解固体（TDS）',
       ]);
     await expect(overviewBox(page, '通知')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '设备运作计划' })).toBeVisible();

@@ -49,7 +49,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'QrCodeScannerScreen',
     ),
   ),
-  '/manage_inventory': page(),
+  '/manage_inventory': page(
+    screen(() => import('../../screens/settings/manage_inventory_screen'), 'ManageInventoryScreen'),
+  ),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
   ),
@@ -62,7 +64,7 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/power_outlets': page(
     screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
   ),
-  '/devices': page(),
+  '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
   '/edit_device': page(),
   '/system_type': page(),
   '/wifi_plug_integration': page(),

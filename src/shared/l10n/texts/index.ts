@@ -5,6 +5,7 @@ import { authTexts } from './auth_texts';
 import { batchDetailTexts } from './batch_detail_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
+import { deviceTexts } from './device_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTemplateTexts } from './grow_template_texts';
@@ -37,4 +38,5 @@ export const textAreas = [
   qrScannerTexts,
   actionSheetTexts,
   powerOutletTexts,
+  deviceTexts,
 ] as const;
