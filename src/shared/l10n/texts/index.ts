@@ -13,6 +13,7 @@ import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { growTemplateTexts } from './grow_template_texts';
 import { growTexts } from './grow_texts';
 import { routesTexts } from './routes_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -27,6 +28,7 @@ export const textAreas = [
   extensionTexts,
   deviceModelTexts,
   enumNameTexts,
+  growTemplateTexts,
   routesTexts,
   sharedUiTexts,
   countTexts,
