@@ -28,6 +28,8 @@ import {
   type RowSocket,
   type SocketStatus,
 } from './cm_device_schedules_rules';
+import '../../shared/l10n/texts/device_schedule_texts';
+import '../../shared/l10n/texts/device_texts';
 
 export const adjustScheduleHelpPath = 'app/feature/grow-batch/#adjust-device-schedule';
 

@@ -29,6 +29,7 @@ import {
 } from './device_schedule_rules';
 import { useScheduleDialogClose } from './stage_configuration_dialog';
 import { showTimePicker } from './time_picker_dialog';
+import '../../shared/l10n/texts/device_schedule_texts';
 
 export interface DeviceScheduleContentProps {
   /** The schedule the editor starts from. */

@@ -10,6 +10,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AlertFrame, dialogTitleSx } from '../../utils/ui/alert_frame';
 import { overlays, type OverlayControls } from '../../utils/ui/overlays';
 import { DropDownWidget } from '../drop_down_widget';
+import '../../shared/l10n/texts/device_schedule_texts';
 
 export interface TimeOfDay {
   readonly hour: number;
