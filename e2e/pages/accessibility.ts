@@ -85,7 +85,12 @@ export const knownFindings: readonly KnownFinding[] = [
   {
     rule: 'color-contrast',
     reason:
-<<<<<<< HEAD
+      'the yellow (#FBC02D) of a template stage that still needs configuring, on white (1.7:1)',
+    matches: contrastOf(stageYellow),
+  },
+  {
+    rule: 'color-contrast',
+    reason:
       'the warning text colour (#E65100) on the warning tile colour (#FFF3E0) of a row whose ' +
       'outlet is offline (3.5:1)',
     matches: (node) => {
@@ -95,10 +100,6 @@ export const knownFindings: readonly KnownFinding[] = [
         bg === AppColors.colorTileWarning.toLowerCase()
       );
     },
-=======
-      'the yellow (#FBC02D) of a template stage that still needs configuring, on white (1.7:1)',
-    matches: contrastOf(stageYellow),
->>>>>>> main
   },
   {
     rule: 'meta-viewport',
