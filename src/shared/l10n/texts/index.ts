@@ -9,6 +9,7 @@ import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
 import { signInTexts } from './sign_in_texts';
+import { systemsTexts } from './systems_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
 export const textAreas = [
@@ -23,4 +24,5 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  systemsTexts,
 ] as const;
