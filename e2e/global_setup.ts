@@ -8,7 +8,10 @@ import { appEnvironment, runDir, startStack } from '../stack/stack';
 /** Starts the local stack, builds the app against it and serves the build. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const stack = await startStack();
-  Object.assign(process.env, appEnvironment(stack.info), { VITE_TEST_BRIDGE: '1' });
+  Object.assign(process.env, appEnvironment(stack.info), {
+    VITE_TEST_BRIDGE: '1',
+    VITE_NATIVE_RECORDER_URL: stack.info.backendUrl,
+  });
   const root = path.resolve(import.meta.dirname, '..');
   const outDir = path.join(runDir, 'dist');
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });

@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import type {} from '../src/main/test_bridge';
 
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { topPage, waitForFirstFrame } from './pages/app';
 
 const password = 'Basil#2026x';
-
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 
 test.describe('a page drawn before the sign-in', () => {
   test('shows the user and their language as soon as the reloads after the sign-in finish', async ({

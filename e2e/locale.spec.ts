@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import type { StackControl } from '../stack/control';
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages/app';
 
 /** The "Accept-Language" of the first GraphQL request the app sends. */
 async function firstAcceptLanguage(page: Page, stack: StackControl): Promise<string | undefined> {
-  await page.goto('/');
-  await waitForFirstFrame(page);
+  await openApp(page);
   await expect.poll(async () => (await stack.requests()).length).toBeGreaterThan(0);
   const [first] = await stack.requests();
   return first!.headers['accept-language'];

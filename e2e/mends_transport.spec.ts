@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import type { StackControl } from '../stack/control';
 import type {} from '../src/main/test_bridge';
 
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInViews, topPage, waitForFirstFrame } from './pages/app';
 
 const password = 'Basil#2026x';
 let serial = 0;
@@ -18,12 +19,6 @@ async function createGrower(stack: StackControl): Promise<Grower> {
   await stack.createUser(username, password, { name: 'Mia Grower' });
   return { username, email: `${username}@grovia.local` };
 }
-
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-
-/** The sign-in views in place of a page: they always ask for a password. */
-const signInViews = (page: Page) => topPage(page).locator('input[type="password"]');
 
 /** Signs in through the user pool and waits for the first page. */
 async function signIn(page: Page, grower: Grower): Promise<void> {

@@ -1,6 +1,7 @@
 import type { CountryAnswer } from '../stack/graphql/server';
 
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages/app';
 
 const cases: [string, Partial<CountryAnswer>, string][] = [
   ['CN and a line feed', { body: 'CN\n' }, '?origin=cn'],
@@ -14,14 +15,12 @@ for (const [name, answer, search] of cases) {
   test(`a lookup answering ${name} sends GraphQL to the ${search ? 'CN' : 'US'} endpoint`, async ({
     page,
     stack,
+    requests,
   }) => {
     await stack.setCountry(answer);
-    await page.goto('/');
-    await waitForFirstFrame(page);
-    await expect
-      .poll(async () => (await stack.requests()).some((r) => r.operationName === 'GraphVersion'))
-      .toBe(true);
-    const graphql = (await stack.requests()).filter((r) => r.path === '/graphql');
+    await openApp(page);
+    await expect.poll(async () => (await requests('GraphVersion')).length).toBeGreaterThan(0);
+    const graphql = (await requests()).filter((r) => r.path === '/graphql');
     expect(graphql.map((r) => r.search)).toEqual(graphql.map(() => search));
   });
 }

@@ -2,7 +2,9 @@ import { parse, visit } from 'graphql';
 
 import type {} from '../src/main/test_bridge';
 
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, waitForFirstFrame } from './pages/app';
+import { crashEvents } from './pages/crash_reports';
 
 const release = 'com.grovia.app@1.8.5+1073';
 
@@ -38,25 +40,14 @@ test('a failed start-up still draws a plain message and reports the error', asyn
 });
 
 test('uncaught errors and SEVERE lines reach the crash reporter', async ({ page, stack }) => {
-  await page.goto('/');
-  await waitForFirstFrame(page);
+  await openApp(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('Uncaught in a timer');
     });
   });
-  await expect
-    .poll(
-      async () =>
-        (await stack.envelopes()).flatMap((e) => e.items).filter((i) => i.header.type === 'event')
-          .length,
-    )
-    .toBeGreaterThan(0);
-  const events = async () =>
-    (await stack.envelopes())
-      .flatMap((envelope) => envelope.items)
-      .filter((item) => item.header.type === 'event')
-      .map((item) => item.payload as SentryEvent);
+  await expect.poll(async () => (await crashEvents(stack)).length).toBeGreaterThan(0);
+  const events = () => crashEvents(stack);
 
   const thrown = (await events()).find((event) =>
     event.exception?.values?.some((value) => value.value === 'Uncaught in a timer'),
@@ -74,11 +65,10 @@ test('uncaught errors and SEVERE lines reach the crash reporter', async ({ page,
     .toBe(true);
 });
 
-test('GraphQL requests carry the app headers and body keys', async ({ page, stack }) => {
-  await page.goto('/');
-  await waitForFirstFrame(page);
-  await expect.poll(async () => (await stack.requests()).length).toBeGreaterThan(0);
-  const [request] = (await stack.requests()).filter((r) => r.operationName === 'GraphVersion');
+test('GraphQL requests carry the app headers and body keys', async ({ page, requests }) => {
+  await openApp(page);
+  await expect.poll(async () => (await requests('GraphVersion')).length).toBeGreaterThan(0);
+  const [request] = await requests('GraphVersion');
   expect(request).toBeDefined();
   expect(request!.method).toBe('POST');
   expect(request!.headers['content-type']).toBe('application/json');
@@ -99,11 +89,3 @@ test('GraphQL requests carry the app headers and body keys', async ({ page, stac
   expect(selections.length).toBeGreaterThan(1);
   for (const fields of selections.slice(1)) expect(fields).toContain('__typename');
 });
-
-interface SentryEvent {
-  message?: string;
-  release?: string;
-  environment?: string;
-  exception?: { values?: { type?: string; value?: string }[] };
-  breadcrumbs?: { message?: string; category?: string }[];
-}

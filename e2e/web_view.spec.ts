@@ -1,6 +1,6 @@
-import type {} from '../src/main/test_bridge';
-
-import { expect, test, waitForFirstFrame } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, push, topPage } from './pages/app';
+import { tapBack } from './pages/app_bar';
 
 const document = `<!doctype html><html><head><meta charset="utf-8"></head><body>
 <h1 id="top">Nutzungsbedingungen</h1>
@@ -22,22 +22,13 @@ const document = `<!doctype html><html><head><meta charset="utf-8"></head><body>
 test('the web view shows a document signed out, runs its script in a sandbox and opens links outside', async ({
   page,
   context,
-  stack: _stack,
 }) => {
   await context.route('https://outside.grovia.local/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Outside</p>' }),
   );
-  await page.goto('/');
-  await waitForFirstFrame(page);
-  await page.evaluate(
-    (html) =>
-      void window.groviaTestBridge!.navigator().pushNamed('/web_view', {
-        title: 'Nutzungsbedingungen',
-        html,
-      }),
-    document,
-  );
-  const view = page.locator('[data-route="/web_view"]');
+  await openApp(page);
+  await push(page, '/web_view', { title: 'Nutzungsbedingungen', html: document });
+  const view = topPage(page);
   await expect(view.getByRole('heading', { name: 'Nutzungsbedingungen', level: 1 })).toBeVisible();
   await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
   const frame = view.frameLocator('iframe');
@@ -60,6 +51,6 @@ test('the web view shows a document signed out, runs its script in a sandbox and
   await expect(frame.locator('#probe')).toHaveText('Script ran without the app storage');
   await expect(view.getByRole('progressbar')).toHaveCount(0);
 
-  await view.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page);
   await expect(page.locator('[data-route="/web_view"]')).toHaveCount(0);
 });

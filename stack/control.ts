@@ -3,9 +3,12 @@ import path from 'node:path';
 
 import { createConfirmedUser } from './cognito/cognito_local';
 import type { StackInfo } from './stack';
+import type { ScenarioName } from './graphql/demo/scenarios';
+import type { NativeAnswerRule, NativeCall } from './graphql/native_recorder';
 import type {
   CountryAnswer,
   FailureRule,
+  GardenRequest,
   RecordedEnvelope,
   RecordedRequest,
 } from './graphql/server';
@@ -20,7 +23,9 @@ export class StackControl {
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`control ${method} ${name}: ${response.status}`);
+    if (!response.ok) {
+      throw new Error(`control ${method} ${name}: ${response.status} ${await response.text()}`);
+    }
     return response.json();
   }
 
@@ -28,8 +33,16 @@ export class StackControl {
     return this.call('POST', 'reset');
   }
 
-  async requests(): Promise<RecordedRequest[]> {
-    return (await this.call('GET', 'requests')) as RecordedRequest[];
+  /** The requests the backend received, oldest first; only those of one operation when named. */
+  async requests(operationName?: string): Promise<RecordedRequest[]> {
+    const all = (await this.call('GET', 'requests')) as RecordedRequest[];
+    return operationName === undefined
+      ? all
+      : all.filter((request) => request.operationName === operationName);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
   }
 
   async envelopes(): Promise<RecordedEnvelope[]> {
@@ -46,6 +59,46 @@ export class StackControl {
 
   setMeta(meta: { version?: string; minimumCompatibleVersion?: string }): Promise<unknown> {
     return this.call('POST', 'meta', meta);
+  }
+
+  /** Fixes the server's "now" (ISO text), or lets it follow the real time again (null). */
+  async setClock(now: string | null): Promise<void> {
+    await this.call('POST', 'clock', { now });
+  }
+
+  /** Gives a user (by id, the pool's "sub") a named garden, then replaces the parts a patch names. */
+  async setGarden(
+    userId: string,
+    scenario?: ScenarioName,
+    patch?: GardenRequest['patch'],
+  ): Promise<void> {
+    await this.call('POST', 'garden', { userId, scenario, patch });
+  }
+
+  /** Sets the password stored with a user's smart-plug account (the first Tuya one by default). */
+  async setOutletPassword(
+    userId: string,
+    password: string | null,
+    integrationId?: string,
+  ): Promise<void> {
+    await this.call('POST', 'outlet-password', { userId, password, integrationId });
+  }
+
+  /** The calls the native plugins' web stand-ins made, oldest first. */
+  async nativeCalls(): Promise<NativeCall[]> {
+    return (await this.call('GET', 'native-calls')) as NativeCall[];
+  }
+
+  /** Answers the oldest waiting stand-in call that matches, or the next one. */
+  async answerNative(rule: NativeAnswerRule): Promise<void> {
+    await this.call('POST', 'native-answers', rule);
+  }
+
+  /** A pool user's id (its "sub"), which the backend keeps the user's data by. */
+  async userId(username: string): Promise<string> {
+    const sub = (await this.poolUser(username))?.Attributes.find((a) => a.Name === 'sub')?.Value;
+    if (sub === undefined) throw new Error(`No pool user ${username}`);
+    return sub;
   }
 
   /**

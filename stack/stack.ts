@@ -1,9 +1,10 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { startCognitoLocal, type LocalPool } from './cognito/cognito_local';
+import { deletePoolUser, startCognitoLocal, type LocalPool } from './cognito/cognito_local';
 import { startCognitoProxy } from './cognito/cognito_proxy';
 import { TokenVerifier } from './graphql/auth';
+import { outletPrivateKeyPem } from './graphql/demo/outlet_credentials';
 import { Backend } from './graphql/server';
 import { host, ports, runDirName } from './ports';
 
@@ -15,6 +16,15 @@ export interface StackInfo {
   graphqlUrl: string;
   cognitoUrl: string;
   pool: LocalPool;
+  /** The private key of the stored outlet credentials this stack encrypts for (a test key). */
+  outletKeyPem: string;
+}
+
+export interface StackOptions {
+  log?: (line: string) => void;
+  onCodeSent?: (username: string) => void;
+  /** How many requests and envelopes the backend keeps for the controls; all when absent. */
+  logLimit?: number;
 }
 
 export interface RunningStack {
@@ -33,14 +43,16 @@ export function appEnvironment(info: StackInfo): Record<string, string> {
     VITE_COGNITO_CLIENT_ID: info.pool.clientId,
     VITE_COGNITO_ENDPOINT: info.cognitoUrl,
     VITE_COGNITO_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+    VITE_OUTLET_KEY_PEM: info.outletKeyPem,
   };
 }
 
 /** Starts the backend, cognito-local and its proxy on loopback, in a fresh data folder. */
-export async function startStack(
-  log: (line: string) => void = () => {},
-  onCodeSent?: (username: string) => void,
-): Promise<RunningStack> {
+export async function startStack({
+  log = () => {},
+  onCodeSent,
+  logLimit,
+}: StackOptions = {}): Promise<RunningStack> {
   await rm(runDir, { recursive: true, force: true });
   await mkdir(runDir, { recursive: true });
   const cognito = await startCognitoLocal(runDir, ports.cognitoLocal, (line) =>
@@ -56,6 +68,9 @@ export async function startStack(
       issuer: cognito.pool.issuer,
       clientId: cognito.pool.clientId,
     }),
+    // The real service deletes the account: the user cannot sign in again.
+    onUserDeleted: (user) => deletePoolUser(cognito.pool, user.username),
+    logLimit,
   });
   const backendUrl = await backend.start();
   const info: StackInfo = {
@@ -63,6 +78,7 @@ export async function startStack(
     graphqlUrl: `${backendUrl}/graphql`,
     cognitoUrl: `http://${host}:${ports.cognito}`,
     pool: cognito.pool,
+    outletKeyPem: outletPrivateKeyPem(),
   };
   await writeFile(stackInfoFile, JSON.stringify(info, null, 2));
   return {

@@ -4,17 +4,19 @@ import { StackControl } from './control';
 import { startStack } from './stack';
 
 const pool: { control?: StackControl } = {};
-const stack = await startStack(
-  (line) => {
+const stack = await startStack({
+  log: (line) => {
     if (process.env.STACK_VERBOSE) console.log(line);
   },
   // The local pool sends no e-mail: its codes appear here instead.
-  (username) => {
+  onCodeSent: (username) => {
     void pool.control?.confirmationCode(username).then((code) => {
       if (code) console.log(`Code for ${username}: ${code}`);
     });
   },
-);
+  // A long session must not fill the memory with recorded requests.
+  logLimit: 500,
+});
 pool.control = new StackControl(stack.info);
 if (process.argv.includes('--demo-user')) await createDemoUser(stack.info.pool);
 console.log(`GraphQL backend   ${stack.info.graphqlUrl}`);

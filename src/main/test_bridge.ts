@@ -4,6 +4,7 @@ import { ServerInfoProvider } from '../providers/server_info_provider';
 import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
 
@@ -14,6 +15,8 @@ declare global {
       locator: typeof locator;
       navigator(): Navigator;
       isServerCompatible(): boolean | undefined;
+      /** A call through the native plugins' web stand-in, as a plugin makes it. */
+      nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
     };
@@ -27,6 +30,7 @@ export function install(): void {
     locator,
     navigator: rootNavigator,
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
+    nativeCall: callWebStandIn,
     signIn: async (username, password) => {
       await signIn({
         username,

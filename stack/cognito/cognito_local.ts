@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import {
   AdminCreateUserCommand,
+  AdminDeleteUserCommand,
   AdminSetUserPasswordCommand,
   CognitoIdentityProviderClient,
   CreateUserPoolClientCommand,
@@ -64,6 +65,21 @@ export async function createConfirmedUser(
         Password: password,
         Permanent: true,
       }),
+    );
+  } finally {
+    admin.destroy();
+  }
+}
+
+/** Removes a user from the pool, as deleting the account does. */
+export async function deletePoolUser(
+  pool: Pick<LocalPool, 'url' | 'userPoolId'>,
+  username: string,
+): Promise<void> {
+  const admin = adminClient(pool.url);
+  try {
+    await admin.send(
+      new AdminDeleteUserCommand({ UserPoolId: pool.userPoolId, Username: username }),
     );
   } finally {
     admin.destroy();

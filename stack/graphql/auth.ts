@@ -15,6 +15,13 @@ interface Claims {
   aud?: string;
   exp?: number;
   token_use?: string;
+  'cognito:username'?: string;
+}
+
+/** Who a valid ID token names. */
+export interface TokenUser {
+  sub: string;
+  username: string;
 }
 
 function decodePart(part: string): unknown {
@@ -40,6 +47,11 @@ export class TokenVerifier {
 
   /** The token's subject, or null when the token is not a valid ID token of this pool. */
   async verify(token: string): Promise<string | null> {
+    return (await this.verifyUser(token))?.sub ?? null;
+  }
+
+  /** The token's subject and username, or null when the token is not a valid ID token of this pool. */
+  async verifyUser(token: string): Promise<TokenUser | null> {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
     const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
@@ -55,7 +67,8 @@ export class TokenVerifier {
       if (claims.iss !== this.options.issuer) return null;
       if (claims.aud !== this.options.clientId || claims.token_use !== 'id') return null;
       if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
-      return claims.sub ?? null;
+      if (!claims.sub) return null;
+      return { sub: claims.sub, username: claims['cognito:username'] ?? claims.sub };
     } catch {
       return null;
     }

@@ -8,8 +8,8 @@ export interface ResolverContext {
   origin: string | null;
   /** The signed-in user's store; throws for a request without a valid token. */
   store(): UserStore;
-  /** Forgets the signed-in user's data. */
-  deleteUser(): void;
+  /** Forgets the signed-in user's data and removes the user from the pool. */
+  deleteUser(): void | Promise<void>;
   meta: { version: string; minimumCompatibleVersion: string };
 }
 

@@ -4,8 +4,12 @@ import type { AddressInfo } from 'node:net';
 
 import { graphql, GraphQLError, type GraphQLSchema } from 'graphql';
 
-import type { TokenVerifier } from './auth';
+import type { TokenUser, TokenVerifier } from './auth';
+import { serverClock } from './clock';
 import type { ResolverContext } from './context';
+import { gardenOf, type Garden } from './demo/garden';
+import { isScenarioName, scenarioGarden } from './demo/scenarios';
+import { NativeRecorder, type NativeAnswerRule } from './native_recorder';
 import { buildLocalSchema } from './schema';
 import { Store } from './store';
 
@@ -23,6 +27,12 @@ export interface RecordedRequest {
   operationName: string | null;
   userId: string | null;
   time: string;
+}
+
+export interface OutletPasswordRequest {
+  userId: string;
+  integrationId?: string;
+  password: string | null;
 }
 
 /** Makes one of the next GraphQL answers fail or arrive late. */
@@ -56,6 +66,17 @@ export interface BackendOptions {
   host: string;
   verifier?: TokenVerifier;
   defaultCountry?: string;
+  /** Removes a deleted account's user from the user pool. */
+  onUserDeleted?: (user: TokenUser) => Promise<void>;
+  /** How many requests and envelopes the logs keep, the oldest dropped first; all when absent. */
+  logLimit?: number;
+}
+
+/** What a test sets for a user: a named garden, then top-level parts of it replaced. */
+export interface GardenRequest {
+  userId: string;
+  scenario?: string;
+  patch?: Partial<Omit<Garden, 'sessionKey'>>;
 }
 
 const defaultMeta = { version: '20230327.0', minimumCompatibleVersion: '20230327.0' };
@@ -99,6 +120,7 @@ export class Backend {
   readonly store = new Store();
   readonly requests: RecordedRequest[] = [];
   readonly envelopes: RecordedEnvelope[] = [];
+  readonly native = new NativeRecorder();
   private failures: FailureRule[] = [];
   private country: CountryAnswer;
   private meta = { ...defaultMeta };
@@ -147,6 +169,8 @@ export class Backend {
   }
 
   reset(): void {
+    serverClock.fix(null);
+    this.native.reset();
     this.requests.length = 0;
     this.envelopes.length = 0;
     this.failures = [];
@@ -176,13 +200,24 @@ export class Backend {
     if (url.pathname === '/graphql') return this.graphql(req, res, url);
     if (url.pathname === '/country-iso' && req.method === 'GET') return this.countryIso(res);
     if (/^\/api\/[^/]+\/envelope\/?$/.test(url.pathname) && req.method === 'POST') {
-      this.envelopes.push(parseEnvelope(await readBody(req)));
+      this.record(this.envelopes, parseEnvelope(await readBody(req)));
       this.json(res, 200, {});
       return;
+    }
+    if (url.pathname === '/__native/call' && req.method === 'POST') {
+      const call = parseJson(await readBody(req)) as Record<string, unknown> | null;
+      return this.json(res, 200, await this.native.call(call ?? {}));
     }
     if (url.pathname.startsWith('/__control/'))
       return this.control(req, res, url.pathname.slice(11));
     this.json(res, 404, { error: 'not found' });
+  }
+
+  /** Appends to a log, dropping the oldest entries beyond the limit. */
+  private record<T>(log: T[], entry: T): void {
+    log.push(entry);
+    const limit = this.options.logLimit;
+    if (limit !== undefined && log.length > limit) log.splice(0, log.length - limit);
   }
 
   private json(res: ServerResponse, status: number, value: unknown, reason?: string): void {
@@ -210,13 +245,13 @@ export class Backend {
     return rule;
   }
 
-  private async userOf(req: IncomingMessage): Promise<{ userId: string | null; valid: boolean }> {
+  private async userOf(req: IncomingMessage): Promise<{ user: TokenUser | null; valid: boolean }> {
     const authorization = req.headers.authorization;
-    if (!authorization) return { userId: null, valid: true };
+    if (!authorization) return { user: null, valid: true };
     const match = /^Bearer (.+)$/.exec(authorization);
-    const userId =
-      match && this.options.verifier ? await this.options.verifier.verify(match[1]!) : null;
-    return { userId, valid: userId !== null };
+    const user =
+      match && this.options.verifier ? await this.options.verifier.verifyUser(match[1]!) : null;
+    return { user, valid: user !== null };
   }
 
   private async graphql(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -227,12 +262,13 @@ export class Backend {
       operationName?: unknown;
     } | null;
     const operationName = typeof json?.operationName === 'string' ? json.operationName : null;
-    const { userId, valid } = await this.userOf(req);
+    const { user, valid } = await this.userOf(req);
+    const userId = user?.sub ?? null;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
     }
-    this.requests.push({
+    this.record(this.requests, {
       method: req.method ?? '',
       path: url.pathname,
       search: url.search,
@@ -277,8 +313,10 @@ export class Backend {
         if (userId === null) throw new GraphQLError('Not authorized');
         return this.store.forUser(userId);
       },
-      deleteUser: () => {
-        if (userId !== null) this.store.deleteUser(userId);
+      deleteUser: async () => {
+        if (user === null) return;
+        this.store.deleteUser(user.sub);
+        await this.options.onUserDeleted?.(user);
       },
       meta: this.meta,
     };
@@ -290,6 +328,33 @@ export class Backend {
       contextValue: context,
     });
     this.json(res, 200, result);
+  }
+
+  /** The user's garden as the resolvers see it, seeded with the demo data on first use. */
+  gardenOf(userId: string): Garden {
+    return gardenOf({ store: () => this.store.forUser(userId) } as ResolverContext);
+  }
+
+  /** Gives a user a named garden, or patches the one the user has. */
+  setGarden({ userId, scenario, patch }: GardenRequest): void {
+    if (typeof userId !== 'string' || userId === '') throw new Error('A garden needs a userId');
+    if (scenario !== undefined && !isScenarioName(scenario)) {
+      throw new Error(`No scenario ${scenario}`);
+    }
+    const garden = scenario === undefined ? this.gardenOf(userId) : scenarioGarden(scenario);
+    const { sessionKey } = garden;
+    Object.assign(garden, structuredClone(patch ?? {}), { sessionKey });
+    this.store.forUser(userId).set('garden', garden);
+  }
+
+  /** Sets the password stored with one of a user's smart-plug accounts (the first Tuya one by default). */
+  setOutletPassword({ userId, integrationId, password }: OutletPasswordRequest): void {
+    const garden = this.gardenOf(userId);
+    const integration = garden.integrations.find((i) =>
+      integrationId === undefined ? i.tuya !== null : i.id === integrationId,
+    );
+    if (!integration?.tuya) throw new Error('No such smart-plug account');
+    integration.tuya.password = password;
   }
 
   private async control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -316,6 +381,20 @@ export class Backend {
         return this.json(res, 200, {});
       case 'POST meta':
         this.meta = { ...this.meta, ...(input as Partial<typeof defaultMeta>) };
+        return this.json(res, 200, {});
+      case 'POST clock':
+        serverClock.fix((input?.now as string | null | undefined) ?? null);
+        return this.json(res, 200, { now: serverClock.nowIso() });
+      case 'POST garden':
+        this.setGarden((input ?? {}) as unknown as GardenRequest);
+        return this.json(res, 200, {});
+      case 'POST outlet-password':
+        this.setOutletPassword((input ?? {}) as unknown as OutletPasswordRequest);
+        return this.json(res, 200, {});
+      case 'GET native-calls':
+        return this.json(res, 200, this.native.calls);
+      case 'POST native-answers':
+        this.native.answer((input ?? {}) as NativeAnswerRule);
         return this.json(res, 200, {});
       case 'POST reset':
         this.reset();

@@ -12,6 +12,11 @@ export class UserStore {
     if (!this.collections.has(key)) this.collections.set(key, seed());
     return this.collections.get(key) as T;
   }
+
+  /** Replaces the domain's data for this user. */
+  set<T>(key: string, value: T): void {
+    this.collections.set(key, value);
+  }
 }
 
 export class Store {

@@ -11,6 +11,7 @@ import type {
   TaskRecord,
   TemplateStageRecord,
 } from './garden';
+import { serverClock } from '../clock';
 import { newSessionKey } from './outlet_credentials';
 
 /** Nameplate codes of the demo kits, one per activation state. */
@@ -23,7 +24,7 @@ export const demoKitCodes = {
 const day = 24 * 60 * 60 * 1000;
 
 function ago(days: number, hours = 0): string {
-  return new Date(Date.now() - days * day - hours * 60 * 60 * 1000).toISOString();
+  return new Date(serverClock.now() - days * day - hours * 60 * 60 * 1000).toISOString();
 }
 
 function schedule(member: Partial<ScheduleRecord>): ScheduleRecord {
@@ -353,7 +354,7 @@ function notifications(batchId: string): NotificationRecord[] {
       ...base('ntf-stage-check', 'GROW_BATCH_STAGE_CHANGE_CHECK', 'INFO', 'UNREAD', 1),
       context: context('growBatchStageChangeCheck', {
         outcome: 'Two to three sets of true leaves; roots reach the water.',
-        estimatedStageEndTime: new Date(Date.now() + day).toISOString(),
+        estimatedStageEndTime: new Date(serverClock.now() + day).toISOString(),
       }),
       actions: action('changeGrowBatchStage', { batchId }),
     },
@@ -403,7 +404,7 @@ function notifications(batchId: string): NotificationRecord[] {
   ];
 }
 
-/** The demo garden every user starts with. */
+/** The demo garden every user starts with; its dates are relative to the server's clock. */
 export function seedGarden(): Garden {
   const basil = {
     id: 'tpl-basil-dwc',

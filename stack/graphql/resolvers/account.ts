@@ -2,9 +2,9 @@ import type { ResolverMap } from '../context';
 
 export const resolvers: ResolverMap = {
   Mutation: {
-    deleteUserAccount: (_parent, _args, context) => {
+    deleteUserAccount: async (_parent, _args, context) => {
       context.store();
-      context.deleteUser();
+      await context.deleteUser();
       return true;
     },
   },

@@ -1,3 +1,4 @@
+import { serverClock } from '../clock';
 import type { ResolverMap } from '../context';
 import {
   fail,
@@ -130,7 +131,7 @@ export const resolvers: ResolverMap = {
         plantId: template.plantId,
         templateId: template.id,
         containerIds: names,
-        createdTime: new Date().toISOString(),
+        createdTime: serverClock.nowIso(),
         timezone: input.timezone as string,
         initStageId: null,
         numOfTrueLeaves: null,
@@ -149,7 +150,7 @@ export const resolvers: ResolverMap = {
       if (index < 0) fail('The first stage is not a stage of the grow batch');
       if ((input.numOfTrueLeaves as number) < 0)
         fail('The number of true leaves cannot be negative');
-      const now = new Date().toISOString();
+      const now = serverClock.nowIso();
       batch.stages.forEach((stage, i) => {
         if (i < index) stage.status = 'SKIPPED';
       });
@@ -189,7 +190,7 @@ export const resolvers: ResolverMap = {
             )
           : batch.stages.find((s) => s.id === input.targetStageId);
       if (!target) fail('This is the last stage of the grow batch');
-      const now = new Date().toISOString();
+      const now = serverClock.nowIso();
       Object.assign(current, { status: 'ENDED', endTime: now });
       Object.assign(target, { status: 'CURRENT', startTime: now });
       for (const n of g.notifications) {

@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type {} from '../../src/main/test_bridge';
+
+/** The page on top of the navigator's stack. */
+export const topPage = (page: Page): Locator =>
+  page.locator('[data-route]:not([aria-hidden])').last();
+
+/** A heading of the page on top, by its exact text. */
+export const heading = (page: Page, name: string): Locator =>
+  topPage(page).getByRole('heading', { name, exact: true });
+
+/** The sign-in views in place of a page: they always ask for a password. */
+export const signInViews = (page: Page): Locator => topPage(page).locator('input[type="password"]');
+
+/**
+ * The home page: the first route, signed in, drawn. Found by what it is, not
+ * by what it shows, so whatever page serves as home keeps it.
+ */
+export const homePage = (page: Page): Locator =>
+  page
+    .locator('[data-route="/"]:not([aria-hidden])')
+    .filter({ has: page.locator('*') })
+    .filter({ hasNot: page.locator('input[type="password"], [data-amplify-authenticator]') });
+
+/** Waits for the signed-in home page on top. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(homePage(page)).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+}
+
+/** Waits until start-up has drawn the app's first frame. */
+export async function waitForFirstFrame(page: Page): Promise<void> {
+  await expect(page.locator('#root > *').first()).toBeAttached();
+}
+
+/** Opens the app and waits for its first frame. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForFirstFrame(page);
+}
+
+/** Opens a named route on top, as a screen's button would. */
+export async function push(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, argument]) => void window.groviaTestBridge!.navigator().pushNamed(name, argument),
+    [name, argument] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
+}
+
+/** The navigator's route names, bottom first. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.groviaTestBridge!.navigator().pages.map((entry) => entry.settings.name),
+  );
+}

@@ -1,0 +1,137 @@
+import type { Garden, SystemRecord } from './garden';
+import { seedGarden } from './seed';
+
+// Named gardens a test can give a user: the demo garden and variations of it,
+// each a small edit of the demo data. The resolvers know nothing of them.
+
+/** Ids of what the scenarios add, for tests to find. */
+export const scenarioIds = {
+  mlReservoir: 'res-nutrient-bottle',
+  tspReservoir: 'res-dosing-cup',
+  outletWithoutName: { integrationId: 'int-tuya', powerOutletId: 'outlet-2' },
+  outletWithHttpsIcon: { integrationId: 'int-tuya', powerOutletId: 'outlet-1' },
+  systemWithoutContainers: 'sys-empty-shelf',
+  systemWithoutBatch: 'sys-spare-bucket',
+} as const;
+
+export const outletIconUrl = 'https://images.grovia.local/outlets/power-strip.png';
+
+const emptyShelf: SystemRecord = {
+  id: scenarioIds.systemWithoutContainers,
+  name: 'Empty Shelf',
+  type: 'NFT',
+  deviceIds: [],
+  reservoirIds: [],
+  containers: [],
+};
+
+const spareBucket: SystemRecord = {
+  id: scenarioIds.systemWithoutBatch,
+  name: 'Spare Bucket',
+  type: 'DWC',
+  deviceIds: ['dev-fan-clip'],
+  reservoirIds: ['res-spare-tote'],
+  containers: [
+    {
+      name: 'Container 1',
+      displayName: null,
+      numOfPots: 4,
+      setup: { dwc: { waterCapacity: { unit: 'GAL', value: 10 } }, nft: null },
+      deviceSetups: [{ deviceId: 'dev-fan-clip', quantity: 1 }],
+      reservoirIds: ['res-spare-tote'],
+    },
+  ],
+};
+
+const unlinked = { integrationId: null, powerOutletId: null, socketId: null };
+
+function outlet(g: Garden, ids: { integrationId: string; powerOutletId: string }) {
+  return g.outlets.find(
+    (o) => o.integrationId === ids.integrationId && o.id === ids.powerOutletId,
+  )!;
+}
+
+export const scenarios = {
+  /** The demo garden, as every user starts. */
+  demo: (g: Garden) => g,
+  /** Nothing at all: no devices, outlets, accounts, systems, reservoirs, templates, batches or kits. */
+  empty: (g: Garden): Garden => ({
+    ...g,
+    devices: [],
+    integrations: [],
+    outlets: [],
+    systems: [],
+    reservoirs: [],
+    templates: [],
+    batches: [],
+    notifications: [],
+    kits: [],
+  }),
+  /** The smart-plug accounts hold no outlets; no device is plugged in. */
+  noOutlets: (g: Garden): Garden => ({
+    ...g,
+    outlets: [],
+    devices: g.devices.map((d) => ({ ...d, link: { ...unlinked } })),
+  }),
+  /** Every device belongs to a system. */
+  allDevicesInUse: (g: Garden): Garden => {
+    const used = new Set(g.systems.flatMap((s) => s.deviceIds));
+    const [first, ...rest] = g.systems;
+    const free = g.devices.filter((d) => !used.has(d.id)).map((d) => d.id);
+    return { ...g, systems: [{ ...first!, deviceIds: [...first!.deviceIds, ...free] }, ...rest] };
+  },
+  /** A spare reservoir stored in millilitres. */
+  reservoirInMl: (g: Garden): Garden => ({
+    ...g,
+    reservoirs: [
+      ...g.reservoirs,
+      { id: scenarioIds.mlReservoir, name: 'Nutrient Bottle', volume: { unit: 'ML', value: 750 } },
+    ],
+  }),
+  /** A spare reservoir stored in teaspoons. */
+  reservoirInTsp: (g: Garden): Garden => ({
+    ...g,
+    reservoirs: [
+      ...g.reservoirs,
+      { id: scenarioIds.tspReservoir, name: 'Dosing Cup', volume: { unit: 'TSP', value: 12 } },
+    ],
+  }),
+  /** The seedling plug has no name. */
+  outletWithoutName: (g: Garden): Garden => {
+    outlet(g, scenarioIds.outletWithoutName).name = null;
+    return g;
+  },
+  /** The power strip has an icon at an https address. */
+  outletWithHttpsIcon: (g: Garden): Garden => {
+    outlet(g, scenarioIds.outletWithHttpsIcon).icon = outletIconUrl;
+    return g;
+  },
+  /** The user's own kit has no system, and so no batch. */
+  kitWithoutSystem: (g: Garden): Garden => ({
+    ...g,
+    kits: g.kits.map((k) =>
+      k.state === 'ACTIVATED_BY_CURRENT_USER' ? { ...k, systemId: null } : k,
+    ),
+  }),
+  /** A system without containers, devices or reservoirs. */
+  systemWithoutContainers: (g: Garden): Garden => ({
+    ...g,
+    systems: [...g.systems, structuredClone(emptyShelf)],
+  }),
+  /** A system without a batch, which can be deleted. */
+  systemWithoutBatch: (g: Garden): Garden => ({
+    ...g,
+    systems: [...g.systems, structuredClone(spareBucket)],
+  }),
+} satisfies Record<string, (g: Garden) => Garden>;
+
+export type ScenarioName = keyof typeof scenarios;
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(scenarios, name);
+}
+
+/** A fresh garden of the named scenario, its dates relative to the server's clock. */
+export function scenarioGarden(name: ScenarioName): Garden {
+  return scenarios[name](seedGarden());
+}
