@@ -52,7 +52,9 @@ export function DevicesSummary({ components }: { components: readonly SystemComp
   return (
     <List disablePadding>
       {components.map((component, i) => (
-        <Fragment key={`${component.constructor.name}:${component.id}`}>
+        <Fragment
+          key={`${component instanceof Reservoir ? 'reservoir' : 'device'}:${component.id}`}
+        >
           {i > 0 && <Divider component="li" />}
           <ComponentTile component={component} />
         </Fragment>
