@@ -4,7 +4,8 @@ import { scenarioIds } from '../stack/graphql/demo/scenarios';
 import type { RecordedRequest } from '../stack/graphql/server';
 
 import { expect, test } from './fixtures';
-import { heading, routeNames, topPage } from './pages/app';
+import { expectAccessible } from './pages/accessibility';
+import { heading, homePage, routeNames, topPage } from './pages/app';
 import { appBarTitle, openAppBarMenu, tapBack } from './pages/app_bar';
 import { tile } from './pages/list_tiles';
 import { dialogButton, sheet, sheetAction, toast } from './pages/overlays';
@@ -20,10 +21,9 @@ const systemTitles = (page: Page) =>
 const searchField = (page: Page) =>
   topPage(page).getByRole('textbox', { name: 'Available Systems' });
 
-/** The systems list, through the settings screen's entry. */
+/** The systems list, through the dashboard's header. */
 async function openSystems(page: Page): Promise<void> {
-  await openSettings(page);
-  await tile(page, /^Manage Systems/).click();
+  await homePage(page).getByRole('button', { name: 'Systems', exact: true }).click();
   await expect(heading(page, 'Manage Systems')).toBeVisible();
 }
 
@@ -54,6 +54,7 @@ test.describe('the systems list', () => {
     await expect(tile(page, /^Spare Bucket/)).toHaveText(
       /Spare Bucket\s*DWC\s*1 device\s*1 reservoir\s*1 container/,
     );
+    await expectAccessible(page);
 
     for (const [text, shown] of [
       ['nft', ['Balcony Lettuce Rack']],
@@ -90,7 +91,9 @@ test.describe('the systems list', () => {
   });
 
   test('"+" starts the set-up of a new system', async ({ grower: _grower, page }) => {
-    await openSystems(page);
+    await openSettings(page);
+    await tile(page, /^Manage Systems/).click();
+    await expect(heading(page, 'Manage Systems')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Add System' }).click();
     await expect
       .poll(() => routeNames(page))
@@ -115,6 +118,7 @@ test.describe('the system summary', () => {
       const sent = await requests('System');
       expect(sent).toHaveLength(round);
       expect(variablesOf(sent.at(-1)!)).toEqual({ id: scenarioIds.systemWithoutBatch });
+      if (round === 1) await expectAccessible(page);
       await tapBack(page);
     }
   });
@@ -136,6 +140,7 @@ test.describe('the system summary', () => {
     await sheetAction(page, 'Rename').click();
     const field = page.getByRole('textbox', { name: 'System Name' });
     await expect(field).toHaveValue('Spare Bucket');
+    await expectAccessible(page);
     await field.fill('Basil Tote');
     await field.press('Enter');
 
@@ -228,6 +233,9 @@ test.describe('a system with a batch running', () => {
       await expect(sheet(page).getByRole('menuitem')).toHaveText(['Rename', 'Help']);
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Containers' }).click();
+      await expect(topPage(page).getByRole('listitem').first()).toContainText(/\d+ pots/);
+      await expectAccessible(page);
       await topPage(page).getByRole('button', { name: action }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', route);
       expect(await topArgument(page)).toEqual(argument);
@@ -243,6 +251,7 @@ test.describe('a system without containers', () => {
     await openSummary(page, 'Empty Shelf');
     await topPage(page).getByRole('button', { name: 'Containers' }).click();
     await expect(topPage(page).getByText('No container found.')).toBeVisible();
+    await expectAccessible(page);
     await expect(
       topPage(page).getByRole('button', { name: /Start Growing|See Ongoing Batch/ }),
     ).toHaveCount(0);

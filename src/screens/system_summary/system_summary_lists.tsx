@@ -55,7 +55,7 @@ export function DevicesSummary({ components }: { components: readonly SystemComp
         <Fragment
           key={`${component instanceof Reservoir ? 'reservoir' : 'device'}:${component.id}`}
         >
-          {i > 0 && <Divider component="li" />}
+          {i > 0 && <Divider component="li" aria-hidden />}
           <ComponentTile component={component} />
         </Fragment>
       ))}
