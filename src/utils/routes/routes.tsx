@@ -43,7 +43,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings': page(
     screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
   ),
-  '/qr_code_scanner': page(),
+  '/qr_code_scanner': page(
+    screen(
+      () => import('../../screens/qr_code_scanner/qr_code_scanner_screen'),
+      'QrCodeScannerScreen',
+    ),
+  ),
   '/manage_inventory': page(),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
@@ -85,7 +90,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   ),
   '/grow_templates_listing': page(),
   '/create_task': page(),
-  '/notification_listing': page(),
+  '/notification_listing': page(
+    screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
+  ),
   '/quick_setup': page(),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {
