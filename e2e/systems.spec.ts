@@ -223,7 +223,7 @@ test.describe('the system summary', () => {
 
 test.describe('a system with a batch running', () => {
   for (const [name, action, route, argument] of [
-    ['Kitchen Herb Garden', 'See Ongoing Batch', '/cm_detail', { batchId: 'batch-basil-1' }],
+    ['Kitchen Herb Garden', 'See Ongoing Batch', '/cm_detail', { id: 'batch-basil-1' }],
     ['Balcony Lettuce Rack', 'Start Growing', '/start_growing', { systemId: 'sys-nft-balcony' }],
   ] as const) {
     test(`${name} offers only the rename, and "${action}"`, async ({ grower: _grower, page }) => {
