@@ -23,9 +23,9 @@ import {
   SystemComponentArgs,
 } from '../../utils/routes/route_arguments';
 import { PageContext, useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
+import { closingThen } from '../../utils/ui/action_sheet';
 import type { SheetAction } from '../../utils/ui/action_sheet_view';
 import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
-import type { OverlayHandle } from '../../utils/ui/overlays';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomFloatingButton } from '../../widgets/custom_floating_button';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
@@ -40,13 +40,6 @@ import {
 } from './system_summary_rules';
 
 const helpPath = 'app/feature/system#view-systems';
-
-/** Closes the sheet, then runs `then`; a second tap while it closes does nothing. */
-function closingThen(then: () => void): (sheet: OverlayHandle) => void {
-  return (sheet) => {
-    if (sheet.isOpen) void sheet.close().then(then);
-  };
-}
 
 interface Loaded {
   readonly answer: SystemData;
