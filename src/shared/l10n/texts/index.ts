@@ -1,3 +1,6 @@
+import type { enumNameTexts } from './enum_name_texts';
+import type { systemsTexts } from './systems_texts';
+import type { growTemplateTexts } from './grow_template_texts';
 import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
@@ -11,9 +14,7 @@ import type { signInTexts } from './sign_in_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
-import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
-import { growTemplateTexts } from './grow_template_texts';
 import { growTexts } from './grow_texts';
 import { routesTexts } from './routes_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -27,8 +28,6 @@ export const textAreas = [
   appTexts,
   extensionTexts,
   deviceModelTexts,
-  enumNameTexts,
-  growTemplateTexts,
   routesTexts,
   sharedUiTexts,
   countTexts,
@@ -37,6 +36,9 @@ export const textAreas = [
 
 /** The areas that load with the screens that read them. */
 export type TextAreasOnDemand = [
+  typeof enumNameTexts,
+  typeof systemsTexts,
+  typeof growTemplateTexts,
   typeof actionSheetTexts,
   typeof authBackTexts,
   typeof authTexts,
