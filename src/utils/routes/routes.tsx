@@ -51,7 +51,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   ),
   '/power_outlets': page(),
   '/devices': page(),
-  '/edit_device': page(),
+  '/edit_device': page(
+    screen(() => import('../../screens/devices/edit_device_screen'), 'EditDeviceScreen'),
+  ),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
   '/signin_tuya': { screen: PlaceholderPage, gate: true, transition: slideFromBelow },

@@ -2,6 +2,7 @@ import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
 import { countTexts } from './count_texts';
+import { deviceEditorTexts } from './device_editor_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
@@ -23,4 +24,5 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  deviceEditorTexts,
 ] as const;
