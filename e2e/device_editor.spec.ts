@@ -199,3 +199,171 @@ test.describe('in Simplified Chinese', () => {
     await expect(topPage(page).locator('footer')).toContainText('继续');
   });
 });
+
+/** The demo garden's feed pump, stored in GPH and used by a system. */
+const feedPump = {
+  typename: 'WaterPump',
+  id: 'dev-pump-vivosun',
+  brand: 'VIVOSUN',
+  model: '400 GPH',
+  powerConsumption: { unit: 'W', value: 24 },
+  inUse: true,
+  integration: {
+    integrationId: 'int-virtual',
+    powerOutletId: 'outlet-1',
+    socketId: '1',
+    powerOutlet: null,
+    socket: null,
+  },
+  name: 'NFT Feed Pump',
+  flowRate: { unit: 'GPH', value: 400 },
+};
+
+const field = (page: Page, label: string): Locator =>
+  topPage(page).getByRole('textbox', { name: label, exact: true });
+const unknownOf = (page: Page, label: string): Locator =>
+  topPage(page)
+    .locator('label', { hasText: new RegExp(`^${label}$`) })
+    .locator('xpath=..')
+    .getByRole('checkbox');
+
+async function toForm(page: Page, device?: object, deviceType = 'Light'): Promise<void> {
+  await openEditor(page, device, deviceType);
+  await footerButton(page, 'Next').click();
+  await expect(topPage(page).getByRole('textbox').first()).toBeVisible();
+}
+
+const sentVariables = async (
+  requests: (name: string) => Promise<{ body: string }[]>,
+  name: string,
+) =>
+  (await requests(name)).map((r) =>
+    JSON.stringify((JSON.parse(r.body) as { variables: unknown }).variables),
+  );
+
+test.describe('the device editor, form step', () => {
+  test('creates a light with the writers’ variables and finds it among the devices', async ({
+    page,
+    grower,
+    requests,
+  }) => {
+    await toForm(page);
+    await expect(field(page, 'Name')).toHaveValue('My Light');
+    await field(page, 'Light Type').fill('LED');
+    await field(page, 'Bulb Brand').fill('Acme');
+    await expect(field(page, 'Name')).toHaveValue('My Acme Light');
+    await field(page, 'Power Consumption').fill('-1');
+    await topPage(page)
+      .getByRole('checkbox', { name: 'Connect multiple lights to same socket?' })
+      .click();
+    await topPage(page).getByRole('button', { name: 'One light more' }).click();
+    await unknownOf(page, 'Model').click();
+    await expect(field(page, 'Model')).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('light-form-en.png') });
+
+    await footerButton(page, 'Next').click();
+    await expect(topPage(page).getByText('Invalid Wattage')).toBeVisible();
+    expect(await requests('CreateDevice')).toEqual([]);
+
+    await field(page, 'Power Consumption').fill('40');
+    await footerButton(page, 'Next').click();
+    await expect.poll(async () => (await requests('CreateDevice')).length).toBe(1);
+    expect(await sentVariables(requests, 'CreateDevice')).toEqual([
+      JSON.stringify({
+        input: {
+          airPump: null,
+          fan: null,
+          light: {
+            brand: 'Acme',
+            powerConsumption: { unit: 'W', value: 40 },
+            integration: { integrationId: null, powerOutletId: null, socketId: null },
+            name: 'My Acme Light',
+            lightSource: 'LED',
+            quantity: 3,
+            model: null,
+          },
+          waterPump: null,
+        },
+      }),
+    ]);
+    expect(await routeNames(page)).toEqual(['/']);
+    const { data } = await grower.graphql<{ devices: { edges: { node: { name: string } }[] } }>(
+      '{ devices { edges { node { name } } } }',
+    );
+    expect(data!.devices.edges.map((e) => e.node.name)).toContain('My Acme Light');
+  });
+
+  test('keeps an edited water pump’s unit and socket, and tells that its system keeps its specs', async ({
+    page,
+    grower: _grower,
+    requests,
+  }) => {
+    await toForm(page, feedPump, 'WaterPump');
+    await expect(field(page, 'Flow Rate')).toHaveValue('400.0');
+    await expect(topPage(page).getByRole('combobox', { name: 'Unit' })).toHaveText('GPH');
+    await expect(field(page, 'Name')).toHaveValue('NFT Feed Pump');
+    await page.screenshot({ path: test.info().outputPath('water-pump-form-en.png') });
+    await footerButton(page, 'Next').click();
+    await expect(toast(page, /^Device updated\./)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+    expect(await sentVariables(requests, 'UpdateDevice')).toEqual([
+      JSON.stringify({
+        id: 'dev-pump-vivosun',
+        input: {
+          airPump: null,
+          fan: null,
+          light: null,
+          waterPump: {
+            brand: 'VIVOSUN',
+            model: '400 GPH',
+            powerConsumption: { unit: 'W', value: 24 },
+            integration: { integrationId: 'int-virtual', powerOutletId: 'outlet-1', socketId: '1' },
+            name: 'NFT Feed Pump',
+            flowRate: { unit: 'GPH', value: 400 },
+          },
+        },
+      }),
+    ]);
+  });
+
+  test('keeps the form and its values after a failed save', async ({
+    page,
+    grower: _grower,
+    stack,
+  }) => {
+    await toForm(page, undefined, 'Fan');
+    await field(page, 'Power Consumption').fill('15');
+    await field(page, 'Fan Brand').fill('Breeze');
+    await field(page, 'Model').fill('Clip 6');
+    await stack.failNext({
+      operationName: 'CreateDevice',
+      errors: [{ message: 'Devices are resting' }],
+    });
+    await footerButton(page, 'Next').click();
+    await expect(toast(page, 'Devices are resting')).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('My Breeze Fan');
+    await expect(field(page, 'Model')).toHaveValue('Clip 6');
+    await expect(footerButton(page, 'Next')).toBeEnabled();
+    expect(await routeNames(page)).toEqual(['/', '/edit_device']);
+  });
+});
+
+for (const [locale, nameLabel, brandLabel, named, branded] of [
+  ['zh-Hans-CN', '名称', '种植灯品牌', '我的种植灯', '我的Acme种植灯'],
+  ['de-DE', 'Name', 'Hersteller der Leuchte', 'Leuchte', 'Acme Leuchte'],
+] as const) {
+  test.describe(`the automatic name in ${locale}`, () => {
+    test.use({ locale });
+
+    test('follows the brand', async ({ page, grower: _grower }) => {
+      await openEditor(page);
+      await topPage(page).locator('footer').getByRole('button').last().click();
+      await expect(field(page, nameLabel)).toHaveValue(named);
+      await field(page, brandLabel).fill('Acme');
+      await expect(field(page, nameLabel)).toHaveValue(branded);
+      if (locale === 'zh-Hans-CN') {
+        await page.screenshot({ path: test.info().outputPath('light-form-zh-Hans.png') });
+      }
+    });
+  });
+}

@@ -1,22 +1,28 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { white } from '../../constants/palettes';
 import type { DeviceType } from '../../models/common/enums';
-import type { Device } from '../../models/device/device';
+import { DeviceData, type Device } from '../../models/device/device';
+import { createDeviceMutation, updateDeviceMutation } from '../../models/device/device_documents';
+import { CreateDeviceInput, UpdateDeviceInput } from '../../models/device/device_input';
 import { IntegrationInput } from '../../models/integration/integration_input';
 import { IntegrationPowerOutlets } from '../../models/power_outlets/integration_power_outlets';
 import { powerOutletsQuery } from '../../models/power_outlets/power_outlet_documents';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
+import { Logger } from '../../utils/logging/logger';
+import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useGqlQuery } from '../../utils/query/use_gql_query';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
+import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { ChooseSocketWidget } from '../../widgets/socket_chooser/choose_socket_widget';
 import { StepperWidget } from '../../widgets/stepper_widget';
 import { EditDeviceFooter } from './edit_device_footer';
+import { EditDeviceForm, type EditDeviceFormHandle } from './edit_device_form';
 
 /** Every socket gets its key as the outlets are read, before the chooser sees them. */
 function readKeyedOutlets(json: unknown): IntegrationPowerOutlets {
@@ -50,14 +56,16 @@ function useEditDeviceState() {
     fetchPolicy: 'no-cache',
     logger: 'EditDeviceScreen',
   });
-  return { ...state, step, setStep, link, setLink, outlets };
+  const save = useGqlMutation(state.device ? updateDeviceMutation : createDeviceMutation);
+  return { ...state, step, setStep, link, setLink, outlets, save };
 }
 
 /** Creates a device or edits one: first its socket, then its details. */
 export function EditDeviceScreen() {
   const loc = useLoc();
   const navigator = useNavigator();
-  const { deviceType, device, step, setStep, link, setLink, outlets } = useEditDeviceState();
+  const { deviceType, device, step, setStep, link, setLink, outlets, save } = useEditDeviceState();
+  const addDeviceWidgetKey = useRef<EditDeviceFormHandle>(null);
   const typeName = DeviceTypeStrings.getLocalized(deviceType, loc);
   const editing = device !== undefined;
 
@@ -81,7 +89,33 @@ export function EditDeviceScreen() {
         />
       );
     }
-    return null;
+    return (
+      <EditDeviceForm
+        ref={addDeviceWidgetKey}
+        device={device}
+        deviceType={deviceType}
+        link={link}
+      />
+    );
+  };
+
+  const saveDevice = async () => {
+    // Without a form (outlets loading or failed) there is nothing to save.
+    const data = addDeviceWidgetKey.current?.onNext();
+    if (data === undefined) return;
+    const variables = device
+      ? new UpdateDeviceInput(device.id, data).toJson()
+      : new CreateDeviceInput(data).toJson();
+    const answer = await save.run(variables);
+    if (answer === undefined) return;
+    try {
+      if (DeviceData.fromJson(answer).device.inUse === true) {
+        ToastMessage.show(loc.editDeviceInUseNotice, ToastType.MSG);
+      }
+    } catch (error) {
+      Logger.named('EditDeviceScreen').severe('The saved device cannot be read', error);
+    }
+    navigator.pop();
   };
 
   return (
@@ -100,8 +134,9 @@ export function EditDeviceScreen() {
         onBack={() => navigator.pop()}
         onNext={() => {
           if (step === 1) setStep(2);
+          else void saveDevice();
         }}
-        loading={false}
+        loading={save.loading}
       />
     </Box>
   );
