@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 
 import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
+import { graphqlDocumentsAtBuild } from './scripts/vite/graphql_documents.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 
@@ -57,7 +58,7 @@ function appAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appAssets(), amplifyUiEnglishOnly()],
+  plugins: [react(), appAssets(), amplifyUiEnglishOnly(), graphqlDocumentsAtBuild()],
   base: './',
   build: {
     // "assets/" holds the app's own assets; the bundle's files go elsewhere.

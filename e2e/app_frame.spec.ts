@@ -5,7 +5,7 @@ import type {} from '../src/main/test_bridge';
 
 import { expect, growerPassword, test, uniqueUsername } from './fixtures';
 import { expectHome, openApp, push, signInViews, topPage } from './pages/app';
-import { crashEvents } from './pages/crash_reports';
+import { crashEvents, probeEvent } from './pages/crash_reports';
 import { signIn } from './pages/sign_in';
 
 test('signed out, every page but the web view shows the sign-in views', async ({ page }) => {
@@ -56,16 +56,9 @@ test('signed in, an unknown name is named and the crash reporter knows the user'
   );
 });
 
-let probes = 0;
-
 /** The crash-report user of a fresh SEVERE log line. */
 async function probeUser(page: Page, stack: StackControl): Promise<unknown> {
-  const message = `Probe ${++probes}`;
-  await page.evaluate((line) => window.groviaTestBridge!.log('Probe', 'SEVERE', line), message);
-  await expect
-    .poll(async () => (await crashEvents(stack)).some((event) => event.message === message))
-    .toBe(true);
-  return (await crashEvents(stack)).find((event) => event.message === message)!.user;
+  return (await probeEvent(page, stack)).user;
 }
 
 test('a user signed in before start-up is the crash reporter user from the start', async ({

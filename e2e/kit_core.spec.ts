@@ -1,32 +1,22 @@
-import type {} from '../src/main/test_bridge';
-
-import { expect, test } from './fixtures';
-import { topPage, waitForFirstFrame } from './pages/app';
-
-const password = 'Basil#2026x';
+import { expect, growerPassword, test, uniqueUsername } from './fixtures';
+import { openApp, push, topPage } from './pages/app';
+import { submitSignIn } from './pages/sign_in';
 
 test.describe('a page drawn before the sign-in', () => {
   test('shows the user and their language as soon as the reloads after the sign-in finish', async ({
     page,
     stack,
   }) => {
-    const username = `grower_${Date.now()}`;
-    await stack.createUser(username, password, {
+    const username = uniqueUsername();
+    await stack.createUser(username, growerPassword, {
       given_name: '小明',
       family_name: '王',
       locale: 'zh-Hans',
     });
-    await page.goto('/');
-    await waitForFirstFrame(page);
+    await openApp(page);
     // The settings page stands behind the gate: the sign-in view takes its place.
-    await page.evaluate(() => void window.groviaTestBridge!.navigator().pushNamed('/settings'));
-    const view = topPage(page);
-    await expect(view).toHaveAttribute('data-route', '/settings');
-    await view.getByLabel('Username', { exact: true }).fill(username);
-    await view.getByLabel('Password', { exact: true }).fill(password);
-    const consent = view.getByRole('checkbox', { name: /I have read and agree/ });
-    if (await consent.count()) await consent.check();
-    await view.getByRole('button', { name: 'Login', exact: true }).click();
+    await push(page, '/settings');
+    await submitSignIn(page, username, growerPassword, { consent: true });
 
     // No reload: the page that was drawn follows the user's stored language and names.
     const settings = topPage(page);

@@ -1,5 +1,6 @@
 import type { Grower } from './fixtures';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { heading, push, routeNames, signInViews, topPage } from './pages/app';
 import { tapBack } from './pages/app_bar';
 import { tile, tileTitles } from './pages/list_tiles';
@@ -59,8 +60,10 @@ test.describe('the account header', () => {
     await expect
       .poll(() => tileTitles(page))
       .toEqual(['Mia Grower', 'Manage Inventory', 'Manage Systems', 'Help', 'Language']);
+    await expectAccessible(page);
     await tile(page, new RegExp(grower.email)).click();
     await expect(heading(page, 'Account Settings')).toBeVisible();
+    await expectAccessible(page);
   });
 });
 
@@ -99,12 +102,14 @@ test.describe('account deletion', () => {
   }) => {
     await openDeleteAccount(page, new RegExp(grower.name));
     await expect(emailField(page)).toHaveAttribute('placeholder', grower.email);
+    await expectAccessible(page);
 
     await deleteButton(page).click();
     await expect(
       topPage(page).getByText('Please confirm that you understand the consequences'),
     ).toHaveCount(3);
     await expect(topPage(page).getByText(emailError)).toBeVisible();
+    await expectAccessible(page);
 
     await box(page, consents[0]!).check();
     await box(page, consents[1]!).check();
@@ -178,7 +183,8 @@ test.describe('account deletion', () => {
     );
     await openDeleteAccount(page, new RegExp(grower.name));
     const popup = page.waitForEvent('popup');
-    await topPage(page).getByRole('button', { name: 'Smart Life' }).click();
+    // The line, link and all, is kept from screen readers.
+    await topPage(page).getByRole('button', { name: 'Smart Life', includeHidden: true }).click();
     await expect.poll(async () => (await popup).url()).toContain('id=com.tuya.smartlife');
     await expect(box(page, consents[2]!)).not.toBeChecked();
   });
@@ -207,6 +213,7 @@ test.describe('the help screen', () => {
         await expect(heading(page, 'Help')).toBeVisible();
         expect(await tileTitles(page)).toEqual(tiles);
         await expect(topPage(page).getByText('1.8.5', { exact: true })).toBeVisible();
+        await expectAccessible(page);
       });
     });
   }

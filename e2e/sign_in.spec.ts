@@ -4,6 +4,7 @@ import type { StackControl } from '../stack/control';
 import type {} from '../src/main/test_bridge';
 
 import { expect, growerPassword as password, test, uniqueUsername } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { expectHome, homePage, openApp, topPage, waitForFirstFrame } from './pages/app';
 import { signInView, submitSignIn, submitSignUp } from './pages/sign_in';
 
@@ -120,6 +121,7 @@ test.describe('the consent to the terms', () => {
       const calls = poolCalls(page, stack);
       await openApp(page);
       await expect(signInView.consent(page)).not.toBeChecked();
+      await expectAccessible(page);
       await submitSignIn(page, username, password);
       await expect(
         topPage(page).getByText('You must agree to the above terms and conditions.'),
@@ -134,15 +136,21 @@ test.describe('the consent to the terms', () => {
 
     test('opens the terms and the policy in the web view while signed out', async ({ page }) => {
       await openApp(page);
-      await topPage(page).getByRole('button', { name: 'Terms of Service' }).click();
+      // The sentence, links and all, is kept from screen readers.
+      await topPage(page)
+        .getByRole('button', { name: 'Terms of Service', includeHidden: true })
+        .click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/web_view');
       await expect(topPage(page).getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
       const terms = topPage(page).frameLocator('iframe');
       await expect(terms.locator('body')).toContainText('Terms');
+      await expectAccessible(page);
 
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/');
-      await topPage(page).getByRole('button', { name: 'Privacy Policy' }).click();
+      await topPage(page)
+        .getByRole('button', { name: 'Privacy Policy', includeHidden: true })
+        .click();
       await expect(topPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
       await expect(topPage(page).frameLocator('iframe').locator('body')).toContainText('Privacy');
     });
@@ -152,6 +160,7 @@ test.describe('the consent to the terms', () => {
     await openApp(page);
     await expect(signInView.loginButton(page)).toBeVisible();
     await expect(signInView.consent(page)).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   for (const country of ['US', 'CN']) {
@@ -162,6 +171,7 @@ test.describe('the consent to the terms', () => {
         await openApp(page);
         await signInView.toRegister(page).click();
         await expect(signInView.consent(page)).not.toBeChecked();
+        await expectAccessible(page);
       });
     });
   }

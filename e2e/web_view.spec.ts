@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { openApp, push, topPage } from './pages/app';
 import { tapBack } from './pages/app_bar';
 
@@ -30,10 +31,11 @@ test('the web view shows a document signed out, runs its script in a sandbox and
   await push(page, '/web_view', { title: 'Nutzungsbedingungen', html: document });
   const view = topPage(page);
   await expect(view.getByRole('heading', { name: 'Nutzungsbedingungen', level: 1 })).toBeVisible();
-  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  await expect(view.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   const frame = view.frameLocator('iframe');
   await expect(frame.locator('#probe')).toHaveText('Script ran without the app storage');
   await expect(view.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page);
 
   // Without a base address a relative link has nowhere to go.
   await frame.getByRole('link', { name: 'Relative' }).click();

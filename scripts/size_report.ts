@@ -36,6 +36,15 @@ function signedInStorage(): Record<string, string> {
   };
 }
 
+/** What an empty account's backend answers, so that the home draws as it does for a user. */
+const emptyAccountAnswers: Record<string, unknown> = {
+  GraphVersion: {
+    _meta: { __typename: 'Meta', version: '20230327.0', minimumCompatibleVersion: '20230327.0' },
+  },
+  GrowBatches: { growBatches: { __typename: 'GrowBatchConnection', edges: [] } },
+  SummaryNotifications: { notifications: { __typename: 'NotificationConnection', edges: [] } },
+};
+
 async function measure(browser: Browser, base: string, signedIn: boolean): Promise<Set<string>> {
   const loaded = new Set<string>();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -44,6 +53,11 @@ async function measure(browser: Browser, base: string, signedIn: boolean): Promi
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, signedInStorage());
   }
+  await context.route(/\/graphql(\?|$)/, async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    const data = emptyAccountAnswers[body?.operationName ?? ''] ?? null;
+    await route.fulfill({ json: { data }, headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
   const page = await context.newPage();
   page.on('response', (response) => {
     const url = new URL(response.url());

@@ -31,6 +31,12 @@ export const deleteAccountPage = {
     topPage(page).getByRole('button', { name: 'Delete My Account' }),
 };
 
+/** Ticks every box of the delete-account screen and types `email`. */
+export async function confirmDeletion(page: Page, email: string): Promise<void> {
+  for (const name of deleteAccountPage.consents) await deleteAccountPage.box(page, name).check();
+  await deleteAccountPage.emailField(page).fill(email);
+}
+
 /** The delete-account screen, through the settings and the account settings. */
 export async function openDeleteAccount(page: Page, name: string | RegExp): Promise<void> {
   await openAccountSettings(page, name);

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type {} from '../../src/main/test_bridge';
+
 import { signInViews, topPage } from './app';
 
 /** The sign-in and sign-up views, as the page on top shows them. */
@@ -35,6 +37,24 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await expect(signInView.loginButton(page)).toBeVisible();
   await submitSignIn(page, username, password, { consent: true });
   await expect(signInViews(page)).toHaveCount(0);
+}
+
+/** Signs out through the test bridge, as another part of the app would, and waits for the sign-in view. */
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.groviaTestBridge!.signOut());
+  await expect(signInViews(page)).toBeVisible();
+}
+
+/** What the browser's token store holds under `suffix` ("idToken", "refreshToken", …). */
+export function storedToken(page: Page, suffix: string): Promise<string | null> {
+  return page.evaluate((suffix) => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith(`.${suffix}`))
+        return localStorage.getItem(key);
+    }
+    return null;
+  }, suffix);
 }
 
 export interface SignUpValues {

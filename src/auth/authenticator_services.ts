@@ -24,9 +24,26 @@ export const authenticatorServices = {
     })) as typeof signUp,
 };
 
+/**
+ * The labels and hints of the stock reset steps, in English; the vocabulary
+ * gives each its text in the catalogue's language.
+ */
+export const stockResetFieldTexts = {
+  username: { label: 'Username', placeholder: 'Enter your username' },
+  newPassword: { label: 'New Password', placeholder: 'Enter your new password' },
+  confirmPassword: { label: 'Confirm Password', placeholder: 'Re-enter your password' },
+} as const;
+
 /** How the authenticator is set up; its own views get the same. */
 export const authenticatorOptions = {
   services: authenticatorServices,
   loginMechanisms: ['username' as const],
   signUpAttributes: ['email' as const, 'name' as const],
+  formFields: {
+    forgotPassword: { username: stockResetFieldTexts.username },
+    confirmResetPassword: {
+      password: stockResetFieldTexts.newPassword,
+      confirm_password: stockResetFieldTexts.confirmPassword,
+    },
+  },
 };

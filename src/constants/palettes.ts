@@ -35,6 +35,9 @@ export const appGreyMain = appGrey[400];
 /** The standard red (Material red 500): error toasts, destructive entries, field errors. */
 export const standardRed = '#F44336';
 
+/** The theme's error colour: Material's red 700, as in the platform's own light theme. */
+export const errorRed = '#D32F2F';
+
 /** The standard orange shades of the warning colours. */
 export const orange = { 50: '#FFF3E0', 900: '#E65100' } as const;
 

@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { deDE, enUS, zhCN } from '@mui/material/locale';
 
 import type { Locale } from '../utils/locale/locale';
-import { appGreen, appGrey, primaryGreen, standardRed, white } from './palettes';
+import { appGreen, appGrey, errorRed, primaryGreen, white } from './palettes';
 
 const fontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
@@ -38,7 +38,7 @@ const options = {
       dark: appGreen[700],
       contrastText: white,
     },
-    error: { main: standardRed, contrastText: white },
+    error: { main: errorRed, contrastText: white },
     text: { secondary: appGrey[700] },
     grey: { 100: appGrey[100], 200: appGrey[200], 400: appGrey[400], 700: appGrey[700] },
   },

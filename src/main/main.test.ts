@@ -85,6 +85,12 @@ describe('initialize', () => {
 
   it('runs its steps in order, each wave started together and awaited before the next', async () => {
     const { initialize } = await import('./main');
+    const { Timeago } = await import('../utils/timeago/timeago');
+    const register = Timeago.setLocaleMessages.bind(Timeago);
+    vi.spyOn(Timeago, 'setLocaleMessages').mockImplementation((code, messages) => {
+      order.push(`relative time ${code}`);
+      register(code, messages);
+    });
     await initialize();
     const wave1 = [
       'LocaleProvider',
@@ -110,7 +116,10 @@ describe('initialize', () => {
       'graphql client',
       'start ServerInfoProvider',
       'end ServerInfoProvider',
+      'relative time zh_cn',
     ]);
+    const threeDaysAgo = new Date(Date.now() - 3 * 24 * 3600_000);
+    expect(Timeago.format(threeDaysAgo, { locale: 'zh_cn' })).toBe('约 3 日 前');
   }, 30_000);
 });
 

@@ -22,8 +22,10 @@ import { ServiceRegionProvider } from '../providers/region/service_region_provid
 import { ServerInfoProvider } from '../providers/server_info_provider';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { Grovia } from '../screens/grovia/grovia';
+import { lookupAppLocalizations } from '../shared/l10n/app_localizations';
 import { releaseString, settings } from '../settings';
 import { CrashReporter } from '../utils/crash/crash_reporter';
+import { Locale } from '../utils/locale/locale';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
 import { installBackButton } from '../utils/platform/back_button';
@@ -32,6 +34,7 @@ import { Platform } from '../utils/platform/platform';
 import { SecurityUtility } from '../utils/security/security_util';
 import { Preferences, preferencesToken } from '../utils/storage/preferences';
 import { keepTokensInSecureStorage } from '../utils/storage/secure_token_storage';
+import { Timeago } from '../utils/timeago/timeago';
 
 export function loadAppEnvironment(): void {
   Environment.initConfig();
@@ -59,9 +62,14 @@ export async function configureAuthentication(): Promise<void> {
   Amplify.configure(authConfiguration(Environment.type ?? ''));
   keepTokensInSecureStorage();
   configuredMarks[authConfigured] = true;
-  Hub.listen('auth', ({ payload }) => {
-    void onAuthEvent(payload.event);
-  });
+  // Another tab's sign-in or sign-out reaches this one through the token store.
+  Hub.listen(
+    'auth',
+    ({ payload }) => {
+      void onAuthEvent(payload.event);
+    },
+    { listenerName: 'main', enableCrossTabEvents: true },
+  );
 }
 
 /** Keeps the user-dependent services current when a user signs in or out. */
@@ -130,6 +138,11 @@ export async function initialize(): Promise<void> {
   locator.registerValue<ApolloClient>(graphQLClientToken, getGraphQLClient());
 
   await locator.registerSingleton(ServerInfoProvider, new ServerInfoProvider()).load();
+
+  Timeago.setLocaleMessages(
+    'zh_cn',
+    lookupAppLocalizations(new Locale('zh', 'Hans')).relativeTimeMessages,
+  );
 }
 
 /** The entry point: guard, hold the first frame, initialize, then run the root view. */

@@ -4,9 +4,11 @@ import { ServerInfoProvider } from '../providers/server_info_provider';
 import { settings } from '../settings';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
+import { backButton } from '../utils/platform/back_button';
 import { callWebStandIn } from '../utils/platform/web_stand_in';
 import type { Navigator } from '../utils/routes/navigator';
 import { rootNavigator } from '../utils/routes/root_navigator';
+import { ConfirmationDialog } from '../utils/ui/confirmation_dialog';
 
 declare global {
   interface Window {
@@ -14,11 +16,16 @@ declare global {
       log(loggerName: string, level: keyof typeof Level, message: string): void;
       locator: typeof locator;
       navigator(): Navigator;
+      /** The Android back button. */
+      back(): Promise<void>;
       isServerCompatible(): boolean | undefined;
       /** A call through the native plugins' web stand-in, as a plugin makes it. */
       nativeCall(plugin: string, method: string, options?: unknown): Promise<unknown>;
       signIn(username: string, password: string): Promise<void>;
       signOut(): Promise<void>;
+      /** Shows a confirmation whose confirm button counts its calls in `confirmed`. */
+      showConfirmation(confirmLabel: string, message: string, title: string): void;
+      confirmed: number;
     };
   }
 }
@@ -29,6 +36,7 @@ export function install(): void {
     log: (loggerName, level, message) => Logger.named(loggerName).log(Level[level], message),
     locator,
     navigator: rootNavigator,
+    back: () => backButton.handle(),
     isServerCompatible: () => locator.get(ServerInfoProvider).isCompatible,
     nativeCall: callWebStandIn,
     signIn: async (username, password) => {
@@ -39,5 +47,13 @@ export function install(): void {
       });
     },
     signOut: () => signOut(),
+    showConfirmation: (confirmLabel, message, title) =>
+      void ConfirmationDialog.show(
+        confirmLabel,
+        message,
+        () => window.groviaTestBridge!.confirmed++,
+        title,
+      ),
+    confirmed: 0,
   };
 }

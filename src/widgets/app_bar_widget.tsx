@@ -88,7 +88,14 @@ export function AppBarWidget(props: AppBarWidgetProps) {
   const actions = needsTexts ? <TextActions {...props} /> : (props.barActions ?? []);
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: backgroundColor, color: white }}>
-      <Toolbar sx={{ minHeight: `${appBarHeight}px !important`, px: '4px !important' }}>
+      <Toolbar
+        sx={{
+          minHeight: `${appBarHeight}px !important`,
+          px: '4px !important',
+          // Every button of the bar is a finger-sized target.
+          '& .MuiIconButton-root': { width: 48, height: 48 },
+        }}
+      >
         <BackButton onPressed={onBack ?? (() => void navigator?.maybePop())} />
         <Typography
           component="h1"

@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 
+import { hiddenFromScreenReaders } from './screen_reader';
 import { useFieldState, type FieldValidator, type ValidateMode } from './form';
 import { useFieldController, type FieldController } from './text_editing_controller';
 
@@ -17,6 +18,8 @@ export interface CheckboxFormFieldProps {
   dense?: boolean;
   /** Holds the tick when the owner wants to read it; the box keeps its own otherwise. */
   controller?: FieldController<boolean>;
+  /** Keeps the title from screen readers; it still names the box. */
+  titleHidden?: boolean;
 }
 
 /**
@@ -31,6 +34,7 @@ export function CheckboxFormField({
   validateMode = 'onChange',
   dense = false,
   controller,
+  titleHidden = false,
 }: CheckboxFormFieldProps) {
   const titleId = useId();
   const errorId = useId();
@@ -57,8 +61,11 @@ export function CheckboxFormField({
         onClick={(event) => event.stopPropagation()}
         onChange={(_, checked) => field.change(checked)}
         size={dense ? 'small' : 'medium'}
-        // The box's padding reaches over the tile's edge and the title's first line.
-        sx={{ m: dense ? '-5px 0 -5px -9px' : '-9px 0 -9px -9px' }}
+        // A finger-sized button (48 px) whose padding reaches over the tile's
+        // edge and the title's first line.
+        sx={
+          dense ? { p: '14px', m: '-10px 0 -10px -14px' } : { p: '12px', m: '-12px 0 -12px -12px' }
+        }
         slotProps={{
           input: {
             'aria-labelledby': titleId,
@@ -68,7 +75,11 @@ export function CheckboxFormField({
         }}
       />
       <Box sx={{ flex: 1, minWidth: 0, pt: dense ? 0.25 : 0 }}>
-        <Typography id={titleId} variant={dense ? 'body2' : 'body1'}>
+        <Typography
+          id={titleId}
+          variant={dense ? 'body2' : 'body1'}
+          {...(titleHidden ? hiddenFromScreenReaders : {})}
+        >
           {title}
         </Typography>
         {subtitle}

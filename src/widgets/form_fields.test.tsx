@@ -158,7 +158,8 @@ describe('a form', () => {
     );
     expect(screen.queryByText(consent)).toBeNull();
     expect(validate(key)).toBe(false);
-    expect(screen.getByText(consent)).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    // The theme's error colour, Material's red 700.
+    expect(screen.getByText(consent)).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     await userEvent.click(screen.getByText('I understand that my data is deleted'));
     expect(
       screen.getByRole('checkbox', { name: 'I understand that my data is deleted' }),
@@ -175,6 +176,28 @@ describe('a form', () => {
     expect(screen.queryByText(consent)).toBeNull();
     await userEvent.click(screen.getByText('I agree'));
     expect(screen.getByText(consent)).toBeVisible();
+  });
+
+  it('a title kept from screen readers still names its box, and its link stays a button', async () => {
+    const onOpen = vi.fn();
+    renderUi(
+      <CheckboxFormField
+        title={
+          <>
+            I agree to the{' '}
+            <button type="button" onClick={onOpen}>
+              terms
+            </button>
+          </>
+        }
+        validator={() => undefined}
+        titleHidden
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'terms' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: 'terms', hidden: true }));
+    expect(onOpen).toHaveBeenCalledOnce();
   });
 });
 

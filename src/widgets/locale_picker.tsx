@@ -52,7 +52,8 @@ export function LocalePicker({ current, options, onChanged }: LocalePickerProps)
         value === '' ? loc.localePickerHint : (names.get(tagOf(options[Number(value)])) ?? '')
       }
       inputProps={{ 'aria-label': loc.localePickerHint }}
-      sx={{ '& .MuiSelect-select': { textAlign: 'right' } }}
+      // A finger-sized target: the row's full height.
+      sx={{ minHeight: 48, '& .MuiSelect-select': { textAlign: 'right' } }}
     >
       {options.map((option, i) => (
         <MenuItem key={tagOf(option)} value={String(i)} sx={{ justifyContent: 'center' }}>

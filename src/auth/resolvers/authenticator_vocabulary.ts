@@ -30,7 +30,7 @@ const stockFields: readonly (readonly [InputField, readonly string[], readonly s
   ['email', ['Email'], ['Enter your Email']],
   ['emailChoice', ['Email Message'], []],
   ['password', ['Password'], ['Enter your Password']],
-  ['newPassword', ['New Password', 'New password'], []],
+  ['newPassword', ['New Password', 'New password'], ['Enter your new password']],
   ['passwordConfirmation', ['Confirm Password'], []],
   [
     'verificationCode',
@@ -86,16 +86,17 @@ export function authenticatorVocabulary(
     'Back to Sign In': buttons.backTo(loc, 'AuthenticatorStep.signIn'),
     Skip: buttons.resolve(loc, 'skip'),
     'Please confirm your Password': inputs.confirmHint(loc),
+    'Re-enter your password': inputs.confirmHint(loc),
     'Your passwords must match': inputs.mismatch(loc),
   };
-  // The stock steps that set a new password list each unmet requirement on its own.
+  // The stock steps that set a new password list each unmet requirement on
+  // its own; each becomes a "* " line under the rule's header, which their
+  // style sheet puts above the list.
   const { minLength } = passwordPolicy();
-  vocabulary[`Password must have at least ${minLength} characters`] = inputs.passwordRequirement(
-    loc,
-    { minLength, unmet: [] },
-  );
+  vocabulary[`Password must have at least ${minLength} characters`] =
+    inputs.passwordRequirementItem(loc, { minLength, unmet: [] });
   for (const [stock, unmet] of stockPasswordClasses) {
-    vocabulary[stock] = inputs.passwordRequirement(loc, { unmet: [unmet] });
+    vocabulary[stock] = inputs.passwordRequirementItem(loc, { unmet: [unmet] });
   }
   for (const [field, labels, hints] of stockFields) {
     for (const label of labels) vocabulary[label] = inputs.title(loc, field);

@@ -130,9 +130,11 @@ export class LocalizedInputResolver {
     return `${loc.authPasswordRuleHeader}\n${lines.map((line) => `* ${line}\n`).join('')}`;
   }
 
-  /** One unmet requirement as a sentence of its own, for views that list them one by one. */
-  passwordRequirement(loc: AppLocalizations, requirements: PasswordRequirements): string {
-    return loc.authPasswordRuleSingle(this.passwordRequirementLines(loc, requirements).join(', '));
+  /** The "* " lines of the rule without their line breaks, for views that list them one by one. */
+  passwordRequirementItem(loc: AppLocalizations, requirements: PasswordRequirements): string {
+    return this.passwordRequirementLines(loc, requirements)
+      .map((line) => `* ${line}`)
+      .join('\n');
   }
 }
 

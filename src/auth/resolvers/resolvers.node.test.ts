@@ -168,16 +168,16 @@ describe('the vocabulary of the stock views', () => {
     ['Enter your Email', 'Enter your email', '输入电子邮箱'],
     ['Please confirm your Password', 'Re-enter your password', '再次输入密码'],
     ['Your passwords must match', 'Passwords do not match.', '密码不匹配。'],
-    [
-      'Password must have at least 8 characters',
-      'Password must include: at least 8 characters',
-      '密码必须包含：至少 8 个',
-    ],
+    ['Password must have at least 8 characters', '* at least 8 characters', '* 至少 8 个'],
     [
       'Password must have special characters',
-      'Password must include: at least 1 symbol character',
-      '密码必须包含：至少 1 个 特殊符号',
+      '* at least 1 symbol character',
+      '* 至少 1 个 特殊符号',
     ],
+    ['Enter your new password', 'Enter your new password', '输入新密码'],
+    ['Re-enter your password', 'Re-enter your password', '再次输入密码'],
+    ['Username', 'Username', '用户名'],
+    ['Enter your username', 'Enter your username', '输入用户名'],
   ])('"%s"', (stock, english, chinese) => {
     expect(authenticatorVocabulary(new AppLocalizationsDe())[stock]).toBe(english);
     expect(authenticatorVocabulary(zhHans)[stock]).toBe(chinese);

@@ -40,7 +40,13 @@ export function AuthFormLayout({
       component="form"
       noValidate
       onSubmit={submit}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      // Every button of the form, text buttons too, is a finger-sized target.
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        '& .MuiButton-root': { minHeight: 48 },
+      }}
     >
       <Box sx={{ flex: 1, px: 3, py: 3 }}>
         <Stack spacing={2} sx={{ maxWidth: 420, mx: 'auto' }}>

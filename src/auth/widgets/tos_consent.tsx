@@ -13,8 +13,9 @@ import { parseTaggedText } from '../../utils/text/tagged_text';
 /**
  * The consent to the terms of service and the privacy policy: a box and its
  * sentence, whose two marked parts open the documents in the web view. The
- * sentence is the box's accessible name. The box starts unticked and is
- * checked only when its form is; the consent is kept nowhere.
+ * sentence names the box, but screen readers do not read it as text of its
+ * own. The box starts unticked and is checked only when its form is; the
+ * consent is kept nowhere.
  */
 export function TosConsent() {
   const loc = useLoc();
@@ -58,6 +59,7 @@ export function TosConsent() {
       validator={(value) => consentError(loc, value)}
       validateMode="withForm"
       dense
+      titleHidden
     />
   );
 }

@@ -43,7 +43,7 @@ export function AccountInfoTile() {
           />
         </ListItemButton>
       </ListItem>
-      <Box component="li" role="separator" sx={{ height: 8, bgcolor: appGrey[100] }} />
+      <Box component="li" aria-hidden sx={{ height: 8, bgcolor: appGrey[100] }} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import WarningIcon from '@mui/icons-material/Warning';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { signOut } from 'aws-amplify/auth';
 
@@ -9,7 +8,7 @@ import { useNavigator } from '../../utils/routes/navigator_context';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile, TileDivider } from './settings_tile';
 
 /**
  * Leaves the signed-in pages: the home route alone on the stack, then the
@@ -31,13 +30,13 @@ export function AccountSettingsScreen() {
       }
     >
       <List disablePadding>
-        <Divider component="li" />
+        <TileDivider />
         <SettingsTile
           title={loc.accountSettingsLogOut}
           icon={LogoutIcon}
           onTap={() => leaveToSignIn(navigator)}
         />
-        <Divider component="li" />
+        <TileDivider />
         <SettingsTile
           title={loc.accountSettingsDeleteAccount}
           icon={WarningIcon}

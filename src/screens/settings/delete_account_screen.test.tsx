@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { sessionEmail } from '../../auth/session_email';
 import { renderScreen, testGrower } from '../../test/render_screen';
 import { Locale } from '../../utils/locale/locale';
 import { DeleteAccountScreen } from './delete_account_screen';
@@ -17,7 +18,14 @@ async function fillIn(email: string): Promise<void> {
   );
 }
 
+// The user signed in now, as the session's ID token names them.
+vi.mock('../../auth/session_email', () => ({ sessionEmail: vi.fn() }));
+
 describe('DeleteAccountScreen', () => {
+  beforeEach(() => {
+    vi.mocked(sessionEmail).mockResolvedValue(testGrower.email);
+  });
+
   it('keeps the ticks, the address and the page when the deletion fails', async () => {
     const { backend, navigator } = await renderScreen(<DeleteAccountScreen />, { routes });
     await fillIn(testGrower.email!);
@@ -42,6 +50,7 @@ describe('DeleteAccountScreen', () => {
     ['an address of someone else', testGrower, 'someone@grovia.local'],
     ['a user without an address', { ...testGrower, email: undefined }, 'mia@grovia.local'],
   ])('sends nothing with %s', async (_case, user, typed) => {
+    vi.mocked(sessionEmail).mockResolvedValue(user.email);
     const { backend } = await renderScreen(<DeleteAccountScreen />, { user, routes });
     await fillIn(typed);
     await userEvent.click(screen.getByRole('button', { name: 'Delete My Account' }));

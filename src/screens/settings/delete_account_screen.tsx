@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
+import { Fragment, useRef, useState } from 'react';
 
+import { sessionEmail } from '../../auth/session_email';
 import { parseTaggedText } from '../../utils/text/tagged_text';
-import { appGrey, primaryGreen, standardRed } from '../../constants/palettes';
+import { appGrey, errorRed, primaryGreen } from '../../constants/palettes';
 import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -20,6 +21,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { CheckboxFormField } from '../../widgets/checkbox_form_field';
 import { Form, useFormKey } from '../../widgets/form';
+import { hiddenFromScreenReaders } from '../../widgets/screen_reader';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { confirmsAccountEmail, deleteUserAccountMutation } from './account_documents';
@@ -38,11 +40,11 @@ async function openSmartLifeStore(
   ToastMessage.show(loc.deleteAccountStoreFailure, ToastType.ERROR);
 }
 
-/** The line under the third box; its marked part opens the store page. */
+/** The line under the third box, kept from screen readers; its marked part opens the store page. */
 function StoreLine({ onOpenStore }: { onOpenStore: () => void }) {
   const loc = useLoc();
   return (
-    <Typography variant="body2" sx={{ mt: 0.5, color: appGrey[700] }}>
+    <Typography variant="body2" sx={{ mt: 0.5, color: appGrey[700] }} {...hiddenFromScreenReaders}>
       {parseTaggedText(loc.deleteAccountStoreLine).map((run, index) =>
         run.tag === 'download' ? (
           <Link
@@ -85,17 +87,37 @@ function useDeleteAccountState() {
       ToastMessage.show(loc.deleteAccountFailure, ToastType.ERROR);
     },
   });
-  const submit = () => {
-    if (!formKey.validate()) return;
-    deleteAccount({ variables: {} }).catch(() => undefined);
+  // The address to confirm is the signed-in user's at the press: another tab
+  // may have signed in someone else since the screen was drawn.
+  const accountEmail = useRef(userInfo.email);
+  const pressed = useRef(false);
+  const [checking, setChecking] = useState(false);
+  const submit = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setChecking(true);
+    accountEmail.current = await sessionEmail();
+    if (formKey.validate()) await deleteAccount({ variables: {} }).catch(() => undefined);
+    pressed.current = false;
+    setChecking(false);
   };
+  const confirmsEmail = (typed: string) => confirmsAccountEmail(typed, accountEmail.current);
   const openStore = () => void openSmartLifeStore(serviceRegion, loc);
-  return { loc, email: userInfo.email, formKey, emailController, loading, submit, openStore };
+  return {
+    loc,
+    email: userInfo.email,
+    formKey,
+    emailController,
+    loading: loading || checking,
+    submit: () => void submit(),
+    confirmsEmail,
+    openStore,
+  };
 }
 
 /** Deletes the account once the user has ticked three consents and typed the account's address. */
 export function DeleteAccountScreen() {
-  const { loc, email, formKey, emailController, loading, submit, openStore } =
+  const { loc, email, formKey, emailController, loading, submit, confirmsEmail, openStore } =
     useDeleteAccountState();
   const consent = (ticked: boolean) => (ticked ? undefined : loc.deleteAccountConsentError);
   return (
@@ -104,13 +126,13 @@ export function DeleteAccountScreen() {
         <AppBarWidget
           title={loc.deleteAccountTitle}
           helpPath="app/account#delete-account"
-          backgroundColor={standardRed}
+          backgroundColor={errorRed}
         />
       }
     >
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', pt: 3, pb: 6 }}>
-          <Typography variant="body1" sx={{ px: 2, pb: 1.5, fontWeight: 700, color: standardRed }}>
+          <Typography variant="body1" sx={{ px: 2, pb: 1.5, fontWeight: 700, color: errorRed }}>
             {loc.deleteAccountWarning}
           </Typography>
           <CheckboxFormField title={loc.deleteAccountConsentData} validator={consent} />
@@ -123,13 +145,13 @@ export function DeleteAccountScreen() {
           <Box sx={{ px: 2, pt: 2 }}>
             <TextFieldWidget
               label={loc.deleteAccountEmailLabel}
-              labelColor={standardRed}
+              labelColor={errorRed}
               hint={email || undefined}
               controller={emailController}
               keyboardType="emailAddress"
               textInputAction="done"
               validator={(typed) =>
-                confirmsAccountEmail(typed, email) ? undefined : loc.deleteAccountEmailError
+                confirmsEmail(typed) ? undefined : loc.deleteAccountEmailError
               }
             />
           </Box>
@@ -143,11 +165,11 @@ export function DeleteAccountScreen() {
             }}
           >
             {loading ? (
-              <CircularProgress sx={{ color: standardRed }} />
+              <CircularProgress sx={{ color: errorRed }} />
             ) : (
               <ButtonWidget
                 label={loc.deleteAccountButton}
-                backgroundColor={standardRed}
+                backgroundColor={errorRed}
                 onPressed={submit}
               />
             )}

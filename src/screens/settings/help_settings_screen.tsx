@@ -4,7 +4,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PolicyIcon from '@mui/icons-material/Policy';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { Fragment, useState } from 'react';
 
@@ -19,7 +18,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
-import { SettingsTile, type SettingsTileProps } from './settings_tile';
+import { SettingsTile, TileDivider, type SettingsTileProps } from './settings_tile';
 
 /** User guide, legal documents, community, support and the app version. */
 export function HelpSettingsScreen() {
@@ -80,7 +79,7 @@ export function HelpSettingsScreen() {
       <List disablePadding>
         {tiles.map(({ key, ...tile }, index) => (
           <Fragment key={key}>
-            {index > 0 && <Divider component="li" />}
+            {index > 0 && <TileDivider />}
             <SettingsTile {...tile} />
           </Fragment>
         ))}

@@ -4,7 +4,6 @@ import LanguageIcon from '@mui/icons-material/Language';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -22,7 +21,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { LocalePicker, type LocaleChoice } from '../../widgets/locale_picker';
 import { AccountInfoTile } from './account_info_tile';
 import { SettingsScreenFrame } from './settings_screen_frame';
-import { SettingsTile, settingsTileTextInset } from './settings_tile';
+import { SettingsTile, settingsTileTextInset, TileDivider } from './settings_tile';
 
 /**
  * Applies a language choice at once (undefined follows the device again)
@@ -94,21 +93,21 @@ export function SettingsScreen() {
           icon={FolderIcon}
           onTap={open('/manage_inventory')}
         />
-        <Divider component="li" variant="inset" />
+        <TileDivider inset />
         <SettingsTile
           title={loc.settingsManageSystemsTitle}
           subtitle={loc.settingsManageSystemsSubtitle}
           icon={ViewAgendaIcon}
           onTap={open('/manage_systems')}
         />
-        <Divider component="li" variant="inset" />
+        <TileDivider inset />
         <SettingsTile
           title={loc.settingsHelpTitle}
           subtitle={loc.settingsHelpSubtitle}
           icon={HelpOutlineIcon}
           onTap={open('/settings_help')}
         />
-        <Divider component="li" variant="inset" />
+        <TileDivider inset />
         <LanguageTile localeProvider={localeProvider} />
       </List>
       <Box sx={{ height: 48 }} />

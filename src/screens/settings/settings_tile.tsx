@@ -1,3 +1,4 @@
+import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -52,4 +53,12 @@ export function SettingsTile({
       </ListItemButton>
     </ListItem>
   );
+}
+
+/**
+ * The line between two tiles of a list. Screen readers skip it, so the list
+ * they announce holds the tiles alone.
+ */
+export function TileDivider({ inset = false }: { inset?: boolean }) {
+  return <Divider component="li" aria-hidden variant={inset ? 'inset' : 'fullWidth'} />;
 }

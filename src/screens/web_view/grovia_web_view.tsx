@@ -7,15 +7,27 @@ import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { linkToOpen, withLinkScript } from './web_view_document';
 
+/**
+ * Whether the user has just tapped inside the frame: the page holds a fresh
+ * user activation and the focus is in the frame. A tap that opened the
+ * screen leaves the focus outside, and the document cannot move it in by
+ * itself.
+ */
+function tappedIn(view: HTMLIFrameElement): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive === true && view.ownerDocument.activeElement === view;
+}
+
 /** The loading flag and the frame's link hand-over. */
 function useWebViewState() {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const view = frame.current;
+      if (view === null || event.source !== view.contentWindow) return;
       const url = linkToOpen(event.data);
-      if (url !== undefined) void UrlLauncher.launchUrl(url);
+      if (url !== undefined && tappedIn(view)) void UrlLauncher.launchUrl(url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -27,8 +39,8 @@ function useWebViewState() {
 
 /**
  * A ready-made HTML document under a titled bar. Its scripts run in a
- * sandbox without access to the app's origin, and its links open outside
- * the app.
+ * sandbox without access to the app's origin and without popups; a link the
+ * user taps opens outside the app.
  */
 export function GroviaWebView() {
   const args = useRouteArgs('/web_view');
@@ -43,7 +55,7 @@ export function GroviaWebView() {
           ref={frame}
           title={args.title}
           srcDoc={document}
-          sandbox="allow-scripts allow-popups"
+          sandbox="allow-scripts"
           onLoad={onLoad}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         />

@@ -52,6 +52,15 @@ export interface NavigatorObserver {
   didReplace?(route: RouteSettings, old: RouteSettings): void;
 }
 
+/** What takes the back action before the pages: the open dialogs and sheets. */
+export interface BackInterceptor {
+  /** True while a back action goes to it rather than to the pages. */
+  readonly takesBack: boolean;
+  /** Takes a back action; true when something was open to take it. */
+  closeTopDialog(): boolean;
+  addListener(listener: () => void): () => void;
+}
+
 let nextKey = 1;
 
 /** One page on the stack, with the promise its opener awaits. */
@@ -110,6 +119,7 @@ export class Navigator<
   private exiting: PageEntry[] = [];
   private readonly observers: readonly NavigatorObserver[];
   private history: History | undefined;
+  private dialogs: BackInterceptor | undefined;
   /** Whether the browser history holds our one extra entry for the back action. */
   private backEntry = false;
   private ownPops = 0;
@@ -224,11 +234,14 @@ export class Navigator<
   }
 
   /**
-   * Lets the browser's back button act as the back action. While a page can
-   * be popped the history holds one extra entry; going back consumes it.
+   * Lets the browser's back button act as the back action: it closes the top
+   * dialog first, as `dialogs` decides, and pops a page otherwise. While a
+   * page can be popped or a dialog is open the history holds one extra
+   * entry; going back consumes it.
    */
-  attachHistory(target: Window): () => void {
+  attachHistory(target: Window, dialogs?: BackInterceptor): () => void {
     this.history = target.history;
+    this.dialogs = dialogs;
     const onPopState = () => {
       this.backEntry = false;
       if (this.ownPops > 0) {
@@ -236,13 +249,20 @@ export class Navigator<
         this.syncHistory();
         return;
       }
+      if (this.dialogs?.closeTopDialog()) {
+        this.syncHistory();
+        return;
+      }
       void this.maybePop().finally(() => this.syncHistory());
     };
     target.addEventListener('popstate', onPopState);
+    const stopDialogs = dialogs?.addListener(() => this.syncHistory());
     this.syncHistory();
     return () => {
       target.removeEventListener('popstate', onPopState);
+      stopDialogs?.();
       this.history = undefined;
+      this.dialogs = undefined;
     };
   }
 
@@ -281,10 +301,11 @@ export class Navigator<
   private syncHistory(): void {
     const history = this.history;
     if (!history) return;
-    if (this.canPop() && !this.backEntry) {
+    const wanted = this.canPop() || (this.dialogs?.takesBack ?? false);
+    if (wanted && !this.backEntry) {
       history.pushState({ groviaBack: true }, '');
       this.backEntry = true;
-    } else if (!this.canPop() && this.backEntry) {
+    } else if (!wanted && this.backEntry) {
       this.backEntry = false;
       this.ownPops++;
       history.back();

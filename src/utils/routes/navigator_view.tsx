@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, type ReactNode } from 'react';
 
 import { useListenable } from '../../common/change_notifier';
+import { overlays } from '../ui/overlays';
 import type { Navigator, PageEntry } from './navigator';
 import { NavigatorContext, PageContext } from './navigator_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -65,7 +66,7 @@ function PageFrame({
 /** Shows the navigator's pages: the top one, and the ones under it kept mounted and hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useListenable(navigator);
-  useEffect(() => navigator.attachHistory(window), [navigator]);
+  useEffect(() => navigator.attachHistory(window, overlays), [navigator]);
   const pages = navigator.pages;
   const top = pages.length - 1;
   // A page stays visible while the page over it is still sliding in.

@@ -13,6 +13,11 @@ function screen<K extends string>(
   return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
 }
 
+const dashboard = screen(
+  () => import('../../screens/dashboard/dashboard_screen'),
+  'DashboardScreen',
+);
+
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
 
@@ -33,8 +38,8 @@ const page = (shown: ComponentType = PlaceholderPage): RouteRow => ({
 
 /** The route table: every name, its screen, its gate and its transition. */
 const routeTable: { readonly [N in RouteName]: RouteRow } = {
-  '/': page(),
-  '/dashboard': page(),
+  '/': page(dashboard),
+  '/dashboard': page(dashboard),
   '/settings': page(
     screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
   ),
@@ -75,7 +80,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/manage_systems': page(),
   '/grow_templates_listing': page(),
   '/create_task': page(),
-  '/notification_listing': page(),
+  '/notification_listing': page(
+    screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
+  ),
   '/quick_setup': page(),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {

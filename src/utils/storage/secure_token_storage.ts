@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
+import { ChangeNotifier } from '../../common/change_notifier';
 import { Logger } from '../logging/logger';
 
 /** What the token storage needs of the secure store: text in, the same text out. */
@@ -15,6 +16,19 @@ const keyPrefix = 'auth.';
 function entryName(key: string): string {
   return key.slice(key.lastIndexOf('.') + 1);
 }
+
+class TokenStorageChanges extends ChangeNotifier {
+  removed(): void {
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Told whenever entries have left the secure token store, once they are
+ * gone: the client drops the tokens without waiting after a failed refresh,
+ * and the store answers later than the event that reports it.
+ */
+export const tokenStorageChanges = new TokenStorageChanges();
 
 /**
  * Amplify's token store over the platform's secure storage (the Android
@@ -43,12 +57,14 @@ export class SecureTokenStorage implements KeyValueStorageInterface {
 
   async removeItem(key: string): Promise<void> {
     await this.store.removeItem(keyPrefix + key);
+    tokenStorageChanges.removed();
   }
 
   async clear(): Promise<void> {
     for (const key of await this.store.keys()) {
       if (key.startsWith(keyPrefix)) await this.store.removeItem(key);
     }
+    tokenStorageChanges.removed();
   }
 }
 

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderUi } from '../../test/ui_frame';
 import { Logger, type LogRecord } from '../logging/logger';
-import { ToastMessage, ToastType, type ToastType as Type } from './toast_message';
+import { ToastMessage, toastDurationMs, ToastType, type ToastType as Type } from './toast_message';
 
 function recordLines(): { lines: LogRecord[]; stop: () => void } {
   const lines: LogRecord[] = [];
@@ -13,6 +13,14 @@ function recordLines(): { lines: LogRecord[]; stop: () => void } {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+// The toast view loads with the first toast; once loaded, toasts show at once.
+beforeAll(async () => {
+  renderUi(<p>Devices</p>);
+  act(() => ToastMessage.show('Loading the toast view', ToastType.MSG));
+  await screen.findByText('Loading the toast view');
+  cleanup();
 });
 
 describe('ToastMessage.show', () => {
@@ -51,17 +59,39 @@ describe('ToastMessage.show', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
   });
 
-  it('goes after the long duration; a newer toast takes its place', () => {
+  it('queues: a second toast shows only after the first has gone, each for the long duration', async () => {
     vi.useFakeTimers();
     renderUi(<p>Devices</p>);
     act(() => ToastMessage.show('Saving failed', ToastType.ERROR));
     act(() => vi.advanceTimersByTime(2000));
-    act(() => ToastMessage.show('Saved', ToastType.SUCCESS));
-    expect(screen.queryByText('Saving failed')).toBeNull();
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.getByText('Saved')).toBeVisible();
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      ToastMessage.show('Saved', ToastType.SUCCESS);
+      ToastMessage.show('Synced', ToastType.MSG);
+    });
+    expect(screen.getByText('Saving failed')).toBeVisible();
     expect(screen.queryByText('Saved')).toBeNull();
+
+    const shown: string[] = [];
+    for (let elapsed = 0; elapsed < 12000; elapsed += 100) {
+      act(() => vi.advanceTimersByTime(100));
+      const text = document.querySelector('.MuiSnackbarContent-message')?.textContent ?? '';
+      if (text !== '' && shown.at(-1) !== text) shown.push(text);
+    }
+    expect(shown).toEqual(['Saving failed', 'Saved', 'Synced']);
+    expect(screen.queryByText('Synced')).toBeNull();
+  });
+
+  it('shows each of two toasts pushed at once for the whole duration', () => {
+    vi.useFakeTimers();
+    renderUi(<p>Devices</p>);
+    act(() => {
+      ToastMessage.show('Device deleted', ToastType.SUCCESS);
+      ToastMessage.show('Outlet renamed', ToastType.SUCCESS);
+    });
+    act(() => vi.advanceTimersByTime(toastDurationMs - 100));
+    expect(screen.getByText('Device deleted')).toBeVisible();
+    for (let step = 0; step < 10; step++) act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByText('Device deleted')).toBeNull();
+    expect(screen.getByText('Outlet renamed')).toBeVisible();
   });
 });

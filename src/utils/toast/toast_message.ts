@@ -29,24 +29,50 @@ export function toastBackground(type: ToastType): string {
   }
 }
 
-/** The toast being shown; a new one takes the place of the last. */
+/**
+ * The toasts to show, one at a time, as the platform queues them: a new one
+ * waits until those before it have gone.
+ */
 class ToastQueue extends ChangeNotifier {
-  private shown: Toast | null = null;
+  private items: readonly Toast[] = [];
+  private hiding = false;
   private nextKey = 1;
 
+  /** The toast on screen, or null. */
   get current(): Toast | null {
-    return this.shown;
+    return this.items[0] ?? null;
+  }
+
+  /** False once the current toast has started to go. */
+  get isShowing(): boolean {
+    return this.items.length > 0 && !this.hiding;
   }
 
   push(message: string, type: ToastType): void {
-    this.shown = { key: this.nextKey++, message, type, background: toastBackground(type) };
+    const toast = { key: this.nextKey++, message, type, background: toastBackground(type) };
+    this.items = [...this.items, toast];
     this.notifyListeners();
   }
 
-  /** Takes the toast away when it is still the one shown. */
+  /** Starts taking the toast away when it is the one shown; `gone` follows its exit. */
   dismiss(key: number): void {
-    if (this.shown?.key !== key) return;
-    this.shown = null;
+    if (this.current?.key !== key || this.hiding) return;
+    this.hiding = true;
+    this.notifyListeners();
+  }
+
+  /** The toast has left the screen; the next one comes. */
+  gone(key: number): void {
+    if (this.current?.key !== key) return;
+    this.items = this.items.slice(1);
+    this.hiding = false;
+    this.notifyListeners();
+  }
+
+  /** Forgets every toast at once; for tests. */
+  clear(): void {
+    this.items = [];
+    this.hiding = false;
     this.notifyListeners();
   }
 }

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Slide from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, useRef, type ReactElement, type Ref } from 'react';
 
 import { primaryGreen, standardRed } from '../../constants/palettes';
 import { overlays, type OverlayControls, type OverlayHandle } from './overlays';
@@ -58,6 +58,13 @@ function SheetView({
   actions: readonly SheetAction[];
   cancelLabel: string;
 }) {
+  // Each entry acts once, and only while the sheet is open.
+  const pressed = useRef(new Set<number>());
+  const press = (index: number) => {
+    if (!handle.isOpen || pressed.current.has(index)) return;
+    pressed.current.add(index);
+    actions[index]!.onPressed(handle);
+  };
   return (
     <Dialog
       open={controls.open}
@@ -68,6 +75,8 @@ function SheetView({
       slotProps={{
         transition: { onExited: controls.onExited },
         paper: {
+          // While it slides away, a tap lands on the barrier, not on an entry.
+          inert: !controls.open,
           elevation: 0,
           sx: {
             bgcolor: 'transparent',
@@ -87,7 +96,7 @@ function SheetView({
           <ButtonBase
             key={i}
             role="menuitem"
-            onClick={() => action.onPressed(handle)}
+            onClick={() => press(i)}
             sx={{
               ...entrySx,
               borderTop: i === 0 ? undefined : '0.5px solid rgba(60, 60, 67, 0.29)',
@@ -101,7 +110,7 @@ function SheetView({
       </Box>
       <Box sx={groupSx}>
         <ButtonBase
-          onClick={() => void controls.close()}
+          onClick={() => controls.closeThen()}
           sx={{ ...entrySx, bgcolor: '#FFFFFF', color: primaryGreen }}
         >
           {cancelLabel}

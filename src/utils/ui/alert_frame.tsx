@@ -12,7 +12,8 @@ export const dialogMessageSx = { color: appGrey[700], fontSize: 16, fontWeight: 
 
 /**
  * The modal frame of every dialog: rounded corners of 5, a tap outside and
- * Escape close it unless it is not dismissible.
+ * Escape close it unless it is not dismissible. Its buttons take no tap
+ * once it is closing.
  */
 export function AlertFrame({
   controls,
@@ -45,6 +46,8 @@ export function AlertFrame({
       slotProps={{
         transition: { onExited: controls.onExited },
         paper: {
+          // While it fades out, a tap lands on the barrier, not on a button.
+          inert: !controls.open,
           elevation: transparent ? 0 : 24,
           sx: [
             { borderRadius: '5px' },

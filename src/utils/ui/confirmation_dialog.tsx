@@ -34,10 +34,7 @@ function ConfirmationView({
             <DialogContentText sx={dialogMessageSx}>{message}</DialogContentText>
           </DialogContent>
           <DialogActions>
-            <Button
-              sx={{ fontSize: 16, color: appGrey[400] }}
-              onClick={() => void controls.close()}
-            >
+            <Button sx={{ fontSize: 16, color: appGrey[400] }} onClick={() => controls.closeThen()}>
               {loc.confirmationDialogCancel}
             </Button>
             <Button sx={{ fontSize: 16, color: primaryGreen }} onClick={onConfirm}>
@@ -73,8 +70,7 @@ export const ConfirmationDialog = {
           message={message}
           title={title}
           onConfirm={() => {
-            confirmed = true;
-            void handle.close().then(onConfirm);
+            if (controls.closeThen(onConfirm)) confirmed = true;
           }}
         />
       ),

@@ -1,11 +1,8 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { Fragment, useEffect } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
 
 import { useListenable } from '../../common/change_notifier';
-import { white } from '../../constants/palettes';
 import { backButton } from '../platform/back_button';
-import { toastDurationMs, toasts } from '../toast/toast_message';
+import { toasts } from '../toast/toast_message';
 import { overlays, type OverlayEntry } from './overlays';
 import { useDidMount } from './use_did_mount';
 
@@ -17,50 +14,26 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   return entry.render({
     open: entry.isOpen,
     close: () => entry.close(),
+    closeThen: (action) => entry.closeThen(action),
     onExited: () => entry.exited(),
   });
 }
 
-function ToastView() {
+// The toast's code loads with the first toast; the first screen does not need it.
+const ToastView = lazy(() =>
+  import('./toast_view').then((module) => ({ default: module.ToastView })),
+);
+
+/** Nothing until a toast has been shown once, then the toast view. */
+function LazyToastView() {
   useListenable(toasts);
-  const toast = toasts.current;
-  return (
-    <Snackbar
-      key={toast?.key}
-      open={toast !== null}
-      autoHideDuration={toastDurationMs}
-      onClose={(_, reason) => {
-        if (toast && reason === 'timeout') toasts.dismiss(toast.key);
-      }}
-      sx={{
-        top: '50% !important',
-        bottom: 'auto !important',
-        left: '50% !important',
-        right: 'auto !important',
-        transform: 'translate(-50%, -50%)',
-        width: 'max-content',
-        maxWidth: 'calc(100vw - 48px)',
-        pointerEvents: 'none',
-      }}
-    >
-      <SnackbarContent
-        role={toast?.type === 'ERROR' ? 'alert' : 'status'}
-        message={toast?.message}
-        sx={{
-          bgcolor: toast?.background,
-          color: white,
-          fontSize: 16,
-          minWidth: '0 !important',
-          justifyContent: 'center',
-          textAlign: 'center',
-          borderRadius: '24px',
-          px: 2.5,
-          boxShadow: 'none',
-          '& .MuiSnackbarContent-message': { p: '6px 0', whiteSpace: 'pre-wrap' },
-        }}
-      />
-    </Snackbar>
-  );
+  const [needed, setNeeded] = useState(false);
+  if (!needed && toasts.current !== null) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <ToastView />
+    </Suspense>
+  ) : null;
 }
 
 /**
@@ -78,7 +51,7 @@ export function DialogHost() {
           <OverlayView entry={entry} />
         </Fragment>
       ))}
-      <ToastView />
+      <LazyToastView />
     </>
   );
 }

@@ -44,7 +44,7 @@ function MessageView({
             <DialogActions>
               <Button
                 sx={{ fontSize: 16, color: primaryGreen }}
-                onClick={() => void controls.close().then(onOk)}
+                onClick={() => controls.closeThen(onOk)}
               >
                 {loc.messageDialogOk}
               </Button>

@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderUi } from '../../test/ui_frame';
 import { Locale } from '../locale/locale';
+import { Navigator } from '../routes/navigator';
 import { backButton } from '../platform/back_button';
+import { showActionSheet } from './action_sheet_view';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { DialogView } from './dialog_view';
 import { LoadingDialog } from './loading_dialog';
+import { overlays } from './overlays';
 
 function backdrop(): HTMLElement {
   const containers = document.querySelectorAll<HTMLElement>('.MuiDialog-container');
@@ -188,5 +191,108 @@ describe('the dialog host', () => {
     });
     expect(await answer).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a button pressed twice in a row', () => {
+  /** Two taps as fast as a finger gives them, the second while the overlay goes. */
+  async function doubleTap(button: HTMLElement): Promise<void> {
+    const user = userEvent.setup({ delay: null });
+    await user.dblClick(button);
+  }
+
+  it.each<[string, (callback: () => void) => void, string]>([
+    [
+      'the confirm button',
+      (callback) =>
+        void ConfirmationDialog.show('Delete', 'Delete this device?', callback, 'Alert'),
+      'Delete',
+    ],
+    ['"OK"', (callback) => new DialogView().basic('Task saved.', callback, 'Alert'), 'OK'],
+    [
+      'a sheet entry that closes its sheet',
+      (callback) =>
+        void showActionSheet(
+          [{ label: 'Edit', onPressed: (sheet) => void sheet.close().then(callback) }],
+          'Cancel',
+        ),
+      'Edit',
+    ],
+    [
+      'a sheet entry that leaves its sheet open',
+      (callback) => void showActionSheet([{ label: 'Edit', onPressed: callback }], 'Cancel'),
+      'Edit',
+    ],
+  ])('%s runs its callback once', async (_what, open, label) => {
+    renderUi(<p>Devices</p>);
+    const callback = vi.fn();
+    act(() => open(callback));
+    const button = await screen.findByRole(label === 'Edit' ? 'menuitem' : 'button', {
+      name: label,
+    });
+    await doubleTap(button);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('the other button of a closing dialog does nothing', async () => {
+    renderUi(<p>Devices</p>);
+    const onConfirm = vi.fn();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = ConfirmationDialog.show('Delete', 'Delete this device?', onConfirm, 'Alert');
+    });
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    const confirm = screen.getByRole('button', { name: 'Delete' });
+    act(() => {
+      cancel.click();
+      confirm.click();
+    });
+    expect(await answer).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser back', () => {
+  async function back(): Promise<void> {
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await act(async () => {
+      await popped;
+    });
+  }
+
+  it('closes the top dialog before the page, and the busy dialog refuses it', async () => {
+    renderUi(<p>Devices</p>);
+    const navigator = new Navigator((settings) => ({
+      settings,
+      page: <p>{settings.name}</p>,
+      transition: { kind: 'none' },
+    }));
+    const stop = navigator.attachHistory(window, overlays);
+    const names = () => navigator.pages.map((entry) => entry.settings.name);
+    try {
+      act(() => void navigator.pushNamed('/devices'));
+      act(() => void ConfirmationDialog.show('Delete', 'Delete this device?', () => {}, 'Alert'));
+      await screen.findByRole('dialog', { name: 'Alert' });
+      await back();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(names()).toEqual(['/', '/devices']);
+
+      act(() => LoadingDialog.show());
+      await back();
+      await settle();
+      expect(screen.getByRole('progressbar')).toBeVisible();
+      expect(names()).toEqual(['/', '/devices']);
+
+      act(() => LoadingDialog.hide());
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      await back();
+      expect(names()).toEqual(['/']);
+    } finally {
+      stop();
+    }
   });
 });

@@ -8,6 +8,11 @@ export interface OverlayControls {
   readonly open: boolean;
   /** Starts closing the overlay; resolves once it is gone from the screen. */
   readonly close: () => Promise<void>;
+  /**
+   * A button's press: closes the overlay, then runs `action`. Only the first
+   * press while it is open counts; true when this one did.
+   */
+  readonly closeThen: (action?: () => void) => boolean;
   /** The view calls this when its exit transition has ended. */
   readonly onExited: () => void;
 }
@@ -58,6 +63,13 @@ export class OverlayEntry implements OverlayHandle {
     return this.gone;
   }
 
+  /** Closes it, then runs `action`; nothing once it is closing. True when it acted. */
+  closeThen(action?: () => void): boolean {
+    if (!this.opened) return false;
+    void this.close().then(action);
+    return true;
+  }
+
   /** Called when the view's exit transition has ended. */
   exited(): void {
     this.stack.remove(this);
@@ -82,6 +94,11 @@ export class OverlayStack extends ChangeNotifier {
     this.items = [...this.items, entry];
     this.notifyListeners();
     return entry;
+  }
+
+  /** True while an overlay is open: the back action goes to it. */
+  get takesBack(): boolean {
+    return this.items.some((entry) => entry.isOpen);
   }
 
   /** The back action: closes the top open overlay unless it refuses. False when none is open. */

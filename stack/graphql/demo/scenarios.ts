@@ -1,5 +1,5 @@
-import type { Garden, SystemRecord } from './garden';
-import { seedGarden } from './seed';
+import type { BatchRecord, Garden, SystemRecord } from './garden';
+import { batchStages, seedGarden } from './seed';
 
 // Named gardens a test can give a user: the demo garden and variations of it,
 // each a small edit of the demo data. The resolvers know nothing of them.
@@ -12,6 +12,7 @@ export const scenarioIds = {
   outletWithHttpsIcon: { integrationId: 'int-tuya', powerOutletId: 'outlet-1' },
   systemWithoutContainers: 'sys-empty-shelf',
   systemWithoutBatch: 'sys-spare-bucket',
+  tomatoBatch: 'batch-tomato-1',
 } as const;
 
 export const outletIconUrl = 'https://images.grovia.local/outlets/power-strip.png';
@@ -123,6 +124,26 @@ export const scenarios = {
     ...g,
     systems: [...g.systems, structuredClone(spareBucket)],
   }),
+  /**
+   * Batches of two systems interleaved: the balcony's idle lettuce, the
+   * kitchen's basil, then a tomato batch three days into sprouting on the
+   * balcony's first container, without readings.
+   */
+  interleavedBatches: (g: Garden): Garden => {
+    const [basil, lettuce] = g.batches;
+    const template = g.templates.find((t) => t.id === 'tpl-tomato-full')!;
+    const tomato: BatchRecord = {
+      ...structuredClone(basil!),
+      id: scenarioIds.tomatoBatch,
+      systemId: lettuce!.systemId,
+      plantId: template.plantId,
+      templateId: template.id,
+      containerIds: ['Container 1'],
+      stages: batchStages(template.stages, 3),
+      sensorReading: null,
+    };
+    return { ...g, batches: [lettuce!, basil!, tomato] };
+  },
 } satisfies Record<string, (g: Garden) => Garden>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -277,7 +277,7 @@ function tomatoStages(): TemplateStageRecord[] {
 }
 
 /** A batch's stages from its template, the first `ended` ended and the next one running. */
-function batchStages(
+export function batchStages(
   stages: TemplateStageRecord[],
   startedDaysAgo: number | null,
 ): BatchStageRecord[] {

@@ -1,7 +1,8 @@
 import type { TemporalUnit } from '../../../models/common/enums';
 import { defineTexts, EN, plural, type PluralForms } from './text_kit';
 
-const englishUnits: Readonly<Record<TemporalUnit, readonly [string, string]>> = {
+/** The English singular and plural of each temporal unit. */
+export const englishUnits: Readonly<Record<TemporalUnit, readonly [string, string]>> = {
   SECOND: ['second', 'seconds'],
   MINUTE: ['minute', 'minutes'],
   HOUR: ['hour', 'hours'],
@@ -11,7 +12,8 @@ const englishUnits: Readonly<Record<TemporalUnit, readonly [string, string]>> = 
   YEAR: ['year', 'years'],
 };
 
-const chineseUnits: Readonly<Record<TemporalUnit, string>> = {
+/** The Chinese name of each temporal unit, the same for every number. */
+export const chineseUnits: Readonly<Record<TemporalUnit, string>> = {
   SECOND: '秒',
   MINUTE: '分钟',
   HOUR: '小时',

@@ -6,6 +6,8 @@ import { deviceEditorTexts } from './device_editor_texts';
 import { deviceModelTexts } from './device_model_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
+import { growTexts } from './grow_texts';
+import { notificationTexts } from './notification_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -24,5 +26,7 @@ export const textAreas = [
   signInTexts,
   settingsTexts,
   countTexts,
+  growTexts,
+  notificationTexts,
   deviceEditorTexts,
 ] as const;

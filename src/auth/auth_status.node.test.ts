@@ -1,0 +1,47 @@
+import { AMPLIFY_SYMBOL } from '@aws-amplify/core/internals/utils';
+import { Hub } from 'aws-amplify/utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthStatus, type AuthState } from './auth_status';
+
+vi.mock('aws-amplify/auth', () => ({ getCurrentUser: async () => ({ username: 'mia' }) }));
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+});
+
+/** A status over a token store that holds a session while `stored.session` is true. */
+async function signedInStatus(): Promise<{ status: AuthStatus; stored: { session: boolean } }> {
+  const stored = { session: true };
+  const status = new AuthStatus(async () => stored.session);
+  stops.push(status.start());
+  await vi.waitFor(() => expect(status.state).toBe('authenticated'));
+  return { status, stored };
+}
+
+function dispatch(event: string, crossTab = false): void {
+  Hub.dispatch('auth', { event } as never, 'Auth', AMPLIFY_SYMBOL, crossTab);
+}
+
+describe('the sign-in state', () => {
+  it.each<[string, boolean, AuthState]>([
+    ['a refresh that failed and dropped the tokens', false, 'unauthenticated'],
+    ['a refresh that failed for a while, the tokens kept', true, 'authenticated'],
+  ])('after %s follows the token store', async (_case, kept, state) => {
+    const { status, stored } = await signedInStatus();
+    stored.session = kept;
+    dispatch('tokenRefresh_failure');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(status.state).toBe(state);
+  });
+
+  it("follows another tab's sign-out and sign-in", async () => {
+    const { status } = await signedInStatus();
+    dispatch('signedOut', true);
+    expect(status.state).toBe('unauthenticated');
+    dispatch('signedIn', true);
+    expect(status.state).toBe('authenticated');
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  DashboardProvider,
+  DashboardProviderScope,
+} from '../../providers/dashboard/dashboard_provider';
+import { ServerInfoProvider } from '../../providers/server_info_provider';
+import { renderScreen } from '../../test/render_screen';
+import { locator } from '../../utils/locator/locator';
+import { DashboardScreen, notificationDelayMs } from './dashboard_screen';
+
+const provider = new DashboardProvider();
+
+async function renderDashboard() {
+  return renderScreen(
+    <DashboardProviderScope provider={provider}>
+      <DashboardScreen />
+    </DashboardProviderScope>,
+  );
+}
+
+const count = (operations: string[], name: string) =>
+  operations.filter((operation) => operation === name).length;
+
+beforeEach(() => {
+  locator.registerSingleton(ServerInfoProvider, new ServerInfoProvider());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the dashboard', () => {
+  it('asks for the bell 200 ms after each build; a rebuild in the delay starts a new one', async () => {
+    const { backend } = await renderDashboard();
+    expect(backend.operations).toEqual(['GrowBatches']);
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent('7'),
+    );
+    await screen.findByRole('heading', { name: 'Genovese Basil Batch' });
+    expect(backend.operations).toEqual(['GrowBatches', 'SummaryNotifications']);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => provider.notify());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    act(() => provider.notify());
+    await act(() => vi.advanceTimersByTimeAsync(notificationDelayMs - 1));
+    // The first delay was cut short: its bell never asked.
+    expect(count(backend.operations, 'SummaryNotifications')).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(count(backend.operations, 'SummaryNotifications')).toBe(2);
+    expect(count(backend.operations, 'GrowBatches')).toBe(3);
+  });
+
+  it('pulling down asks for the batches again, and the bell keeps its count', async () => {
+    const { backend } = await renderDashboard();
+    await screen.findByRole('heading', { name: 'Genovese Basil Batch' });
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent('7'),
+    );
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    await vi.waitFor(() => expect(count(backend.operations, 'GrowBatches')).toBe(2));
+    expect(count(backend.operations, 'SummaryNotifications')).toBe(1);
+  });
+
+  it('a short pull does nothing', async () => {
+    const { backend } = await renderDashboard();
+    await screen.findByRole('heading', { name: 'Genovese Basil Batch' });
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 150 }] });
+    fireEvent.touchEnd(list);
+    await act(async () => {});
+    expect(count(backend.operations, 'GrowBatches')).toBe(1);
+  });
+});

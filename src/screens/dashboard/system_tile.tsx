@@ -1,0 +1,188 @@
+import GrassIcon from '@mui/icons-material/Grass';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import ScienceIcon from '@mui/icons-material/ScienceOutlined';
+import SpeedIcon from '@mui/icons-material/Speed';
+import ThermostatIcon from '@mui/icons-material/Thermostat';
+import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+
+import { appGreen, appGrey, secondaryGreenMain, standardRed } from '../../constants/palettes';
+import type { GrowBatch } from '../../models/grow_batch/grow_batch';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import {
+  batchNotificationCount,
+  batchTitle,
+  statusItems,
+  type StatusIcon,
+  type StatusItem,
+  type SystemGroup,
+} from './dashboard_rules';
+
+const statusIcons: Record<StatusIcon, SvgIconComponent> = {
+  stage: GrassIcon,
+  temperature: ThermostatIcon,
+  humidity: WaterDropIcon,
+  ph: SpeedIcon,
+  tds: ScienceIcon,
+};
+
+/** A dense row: the icon in secondary green, the title and a grey subtitle under it. */
+function StatusItemRow({ item }: { item: StatusItem }) {
+  const Icon = statusIcons[item.icon];
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, py: 0.5 }}>
+      <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="tileTitle">{item.title}</Typography>
+        {item.subtitle !== undefined && (
+          <Typography variant="tileSubtitle" sx={{ color: appGrey[400] }}>
+            {item.subtitle}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+const cardFrameSx = { bgcolor: 'common.white', borderRadius: '12px', border: '1px solid' } as const;
+
+const cardSx = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: '12px',
+  px: 2,
+  py: 1.5,
+} as const;
+
+/** A started batch: its plant, the bell with its notification count, and its status lines. */
+function BatchCard({
+  batch,
+  loc,
+  timeagoLocale,
+  onTap,
+}: {
+  batch: GrowBatch;
+  loc: AppLocalizations;
+  timeagoLocale: string;
+  onTap: () => void;
+}) {
+  const count = batchNotificationCount(batch);
+  return (
+    <Box sx={{ ...cardFrameSx, borderColor: appGreen[100] }}>
+      <ButtonBase component="div" onClick={onTap} sx={cardSx}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Typography component="h3" variant="headerTitle" sx={{ flex: 1, minWidth: 0 }}>
+            {batchTitle(batch, loc)}
+          </Typography>
+          <Box
+            role="img"
+            aria-label={`${loc.dashboardNotificationsLabel} ${count}`}
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: appGrey[700] }}
+          >
+            <NotificationsOutlinedIcon sx={{ fontSize: 20 }} />
+            <Typography component="span" variant="tileTitle">
+              {count}
+            </Typography>
+          </Box>
+        </Box>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 0.5, p: 0 }}>
+          {statusItems(batch, loc, timeagoLocale).map((item, i) => (
+            <StatusItemRow key={i} item={item} />
+          ))}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A batch whose start was not finished, in red. */
+function IdleCard({
+  batch,
+  loc,
+  onTap,
+}: {
+  batch: GrowBatch;
+  loc: AppLocalizations;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <Typography component="h3" variant="headerTitle" sx={{ color: standardRed }}>
+        {batchTitle(batch, loc)}
+      </Typography>
+      <Typography variant="body2" sx={{ mt: 0.5, color: standardRed }}>
+        {loc.dashboardIdleMessage}
+      </Typography>
+    </>
+  );
+  return (
+    <Box sx={{ ...cardFrameSx, borderColor: `${standardRed}40` }}>
+      {onTap === undefined ? (
+        <Box sx={cardSx}>{content}</Box>
+      ) : (
+        <ButtonBase component="div" onClick={onTap} sx={cardSx}>
+          {content}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+/** One system: its name, then a card per batch in the answer's order. */
+export function SystemTile({
+  group,
+  loc,
+  timeagoLocale,
+  onSystem,
+  onBatch,
+  onIdleBatch,
+}: {
+  group: SystemGroup;
+  loc: AppLocalizations;
+  timeagoLocale: string;
+  onSystem: () => void;
+  onBatch: (batch: GrowBatch) => void;
+  /** Resumes an unfinished start; without it the idle card takes no taps. */
+  onIdleBatch?: (batch: GrowBatch) => void;
+}) {
+  return (
+    <Box component="section" sx={{ width: '100%', bgcolor: appGreen[50], px: 2, pt: 1, pb: 2 }}>
+      <ButtonBase
+        onClick={onSystem}
+        sx={{ display: 'flex', justifyContent: 'flex-start', py: 1, borderRadius: 1 }}
+      >
+        <Typography
+          component="h2"
+          variant="headerTitle"
+          sx={{ fontWeight: 700, color: appGreen[800] }}
+        >
+          {group.systemName}
+        </Typography>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {group.edges.map(({ node }, i) =>
+          node.currentStage !== null ? (
+            <BatchCard
+              key={node.id ?? i}
+              batch={node}
+              loc={loc}
+              timeagoLocale={timeagoLocale}
+              onTap={() => onBatch(node)}
+            />
+          ) : (
+            <IdleCard
+              key={node.id ?? i}
+              batch={node}
+              loc={loc}
+              onTap={onIdleBatch && (() => onIdleBatch(node))}
+            />
+          ),
+        )}
+      </Box>
+    </Box>
+  );
+}
