@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './pages/accessibility';
 import { push, routeNames, topPage } from './pages/app';
 import { appBarTitle } from './pages/app_bar';
 import { toast } from './pages/overlays';
@@ -91,7 +92,11 @@ test.describe('the device editor, socket step', () => {
       'data-status',
       'available',
     );
-    await page.screenshot({ path: test.info().outputPath('edit-light-en.png') });
+    await page.screenshot({
+      path: test.info().outputPath('edit-light-en.png'),
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
   });
 
   test('sends the toggle of a picked free socket and switches two tried sockets back at once', async ({
@@ -115,7 +120,12 @@ test.describe('the device editor, socket step', () => {
 
     await pick(page, freeStrip, 'Socket 2');
     await flip(page, toggles);
-    await page.screenshot({ path: test.info().outputPath('add-light-en.png') });
+    await expect(testSwitch(page)).toBeChecked();
+    await page.screenshot({
+      path: test.info().outputPath('add-light-en.png'),
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
 
     await footerButton(page, 'Back').click();
     await expect.poll(async () => (await requests('ToggleIntegrationSockets')).length).toBe(1);
@@ -194,7 +204,11 @@ test.describe('in Simplified Chinese', () => {
     await expect(
       socketsOf(page, 'Grow Tent Power Strip').filter({ hasText: '未命名' }),
     ).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('edit-light-zh-Hans.png') });
+    await page.screenshot({
+      path: test.info().outputPath('edit-light-zh-Hans.png'),
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     await expect(topPage(page).locator('footer')).toContainText('返回');
     await expect(topPage(page).locator('footer')).toContainText('继续');
   });
@@ -259,7 +273,11 @@ test.describe('the device editor, form step', () => {
     await topPage(page).getByRole('button', { name: 'One light more' }).click();
     await unknownOf(page, 'Model').click();
     await expect(field(page, 'Model')).toBeDisabled();
-    await page.screenshot({ path: test.info().outputPath('light-form-en.png') });
+    await page.screenshot({
+      path: test.info().outputPath('light-form-en.png'),
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
 
     await footerButton(page, 'Next').click();
     await expect(topPage(page).getByText('Invalid Wattage')).toBeVisible();
@@ -302,7 +320,11 @@ test.describe('the device editor, form step', () => {
     await expect(field(page, 'Flow Rate')).toHaveValue('400.0');
     await expect(topPage(page).getByRole('combobox', { name: 'Unit' })).toHaveText('GPH');
     await expect(field(page, 'Name')).toHaveValue('NFT Feed Pump');
-    await page.screenshot({ path: test.info().outputPath('water-pump-form-en.png') });
+    await page.screenshot({
+      path: test.info().outputPath('water-pump-form-en.png'),
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     await footerButton(page, 'Next').click();
     await expect(toast(page, /^Device updated\./)).toBeVisible();
     expect(await routeNames(page)).toEqual(['/']);
@@ -362,7 +384,10 @@ for (const [locale, nameLabel, brandLabel, named, branded] of [
       await field(page, brandLabel).fill('Acme');
       await expect(field(page, nameLabel)).toHaveValue(branded);
       if (locale === 'zh-Hans-CN') {
-        await page.screenshot({ path: test.info().outputPath('light-form-zh-Hans.png') });
+        await page.screenshot({
+          path: test.info().outputPath('light-form-zh-Hans.png'),
+          animations: 'disabled',
+        });
       }
     });
   });

@@ -79,7 +79,15 @@ function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: bo
       role="checkbox"
       aria-checked={flag}
       onClick={() => onToggle(!flag)}
-      sx={{ display: 'flex', alignItems: 'center', gap: '10px', borderRadius: 1 }}
+      // A finger-sized target that keeps the label bar's height.
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+        borderRadius: 1,
+        minHeight: 48,
+        my: '-12px',
+      }}
     >
       <Icon sx={{ color: primaryGreen }} />
       <Typography component="span" variant="body1" sx={{ color: appGrey[400] }}>

@@ -287,7 +287,7 @@ function LightCountRow({ state, onChange }: { state: DeviceFormState; onChange: 
               state.fewerLights();
               onChange();
             }}
-            sx={{ color: primaryGreen }}
+            sx={{ color: primaryGreen, width: 48, height: 48 }}
           >
             <RemoveIcon />
           </IconButton>
@@ -305,7 +305,7 @@ function LightCountRow({ state, onChange }: { state: DeviceFormState; onChange: 
               state.moreLights();
               onChange();
             }}
-            sx={{ color: primaryGreen }}
+            sx={{ color: primaryGreen, width: 48, height: 48 }}
           >
             <AddIcon />
           </IconButton>

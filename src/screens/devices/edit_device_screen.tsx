@@ -119,7 +119,16 @@ export function EditDeviceScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
+    // Clipped: the switch's wide hidden input must not let the page scroll sideways.
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: white,
+        overflow: 'clip',
+      }}
+    >
       <AppBarWidget
         title={editing ? loc.editDeviceEditTitle(typeName) : loc.editDeviceAddTitle(typeName)}
         helpPath={helpPath(editing, step)}
