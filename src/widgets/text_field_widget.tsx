@@ -47,6 +47,8 @@ export interface TextFieldWidgetProps {
   onTap?: () => void;
   /** Shown at the end of the field, in a box 80 px wide. */
   suffix?: ReactNode;
+  /** The suffix box's width; 80 px fits a unit, an icon needs less. */
+  suffixWidth?: number;
   enabled?: boolean;
   readOnly?: boolean;
   autofocus?: boolean;
@@ -117,6 +119,7 @@ export function TextFieldWidget({
   onEditingComplete,
   onTap,
   suffix,
+  suffixWidth = 80,
   enabled = true,
   readOnly = false,
   autofocus = false,
@@ -197,7 +200,12 @@ export function TextFieldWidget({
           suffix ? (
             <InputAdornment
               position="end"
-              sx={{ width: 80, maxWidth: 80, justifyContent: 'flex-end', maxHeight: 'none' }}
+              sx={{
+                width: suffixWidth,
+                maxWidth: suffixWidth,
+                justifyContent: 'flex-end',
+                maxHeight: 'none',
+              }}
             >
               {suffix}
             </InputAdornment>

@@ -143,6 +143,7 @@ export function PowerOutletExpandView({
             textInputAction="search"
             onChanged={onSearch}
             suffix={<SearchIcon aria-hidden sx={{ color: appGrey[400] }} />}
+            suffixWidth={32}
           />
         </Box>
       )}
