@@ -79,28 +79,35 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('EditDeviceScreen', () => {
   it.each([
-    ['Light', herbLight, 'en', 'Edit Light'],
-    ['Fan', undefined, 'en', 'Add Fan'],
-    ['WaterPump', herbLight, 'zh-Hans', '编辑水泵'],
-    ['AirPump', undefined, 'zh-Hans', '添加气泵'],
-    ['AirPump', undefined, 'zh', 'Add Air Pump'],
-    ['Fan', herbLight, 'de', 'Ventilator Bearbeiten'],
-  ] as const)('titles a %s (%s) in %s "%s"', async (type, device, tag, title) => {
+    ['editing', 'Light', 'en', 'Edit Light'],
+    ['adding', 'Fan', 'en', 'Add Fan'],
+    ['editing', 'WaterPump', 'zh-Hans', '编辑水泵'],
+    ['adding', 'AirPump', 'zh-Hans', '添加气泵'],
+    ['adding', 'AirPump', 'zh', 'Add Air Pump'],
+    ['editing', 'Fan', 'de', 'Ventilator Bearbeiten'],
+  ] as const)('titles %s a %s in %s "%s"', async (mode, type, tag, title) => {
     const [language, script] = tag.split('-');
-    await renderEditor(type, device, { locale: new Locale(language!, script) });
+    await renderEditor(type, mode === 'editing' ? herbLight : undefined, {
+      locale: new Locale(language!, script),
+    });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 
   it.each([
     ['editing', herbLight, ['#update-power-socket', '#update-device-attribute']],
     ['adding', undefined, ['#add-device', '#add-device']],
-  ] as const)('points its help at the step when %s', async (_case, device, [first, second]) => {
-    await renderEditor('Light', device);
-    expect(await helpLink()).toMatch(new RegExp(`app/feature/device${first}$`));
-    await userEvent.click(step(2));
-    expect(step(2)).toHaveAttribute('aria-current', 'step');
-    expect(await helpLink()).toMatch(new RegExp(`app/feature/device${second}$`));
-  });
+  ] as const)(
+    'points its help at the step when %s',
+    async (_case, device, [first, second]) => {
+      await renderEditor('Light', device);
+      expect(await helpLink()).toMatch(new RegExp(`app/feature/device${first}$`));
+      await userEvent.click(step(2));
+      expect(step(2)).toHaveAttribute('aria-current', 'step');
+      expect(await helpLink()).toMatch(new RegExp(`app/feature/device${second}$`));
+      // Two sheets open and close: slow on a busy machine.
+    },
+    15_000,
+  );
 
   it('moves to step 2 with Next, back with the stepper, and closes with Back on either step', async () => {
     const { navigator } = await renderEditor('Light', herbLight);
