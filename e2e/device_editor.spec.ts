@@ -383,12 +383,10 @@ for (const [locale, nameLabel, brandLabel, named, branded] of [
       await expect(field(page, nameLabel)).toHaveValue(named);
       await field(page, brandLabel).fill('Acme');
       await expect(field(page, nameLabel)).toHaveValue(branded);
-      if (locale === 'zh-Hans-CN') {
-        await page.screenshot({
-          path: test.info().outputPath('light-form-zh-Hans.png'),
-          animations: 'disabled',
-        });
-      }
+      await page.screenshot({
+        path: test.info().outputPath(`light-form-${locale}.png`),
+        animations: 'disabled',
+      });
     });
   });
 }
