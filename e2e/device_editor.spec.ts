@@ -134,7 +134,7 @@ test.describe('the device editor, socket step', () => {
       input0: turnOff('1'),
       input1: turnOff('2'),
     });
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
   });
 
   test('sends nothing back for a socket switched on and off again', async ({
@@ -304,7 +304,7 @@ test.describe('the device editor, form step', () => {
         },
       }),
     ]);
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
     const { data } = await grower.graphql<{ devices: { edges: { node: { name: string } }[] } }>(
       '{ devices { edges { node { name } } } }',
     );
@@ -327,7 +327,7 @@ test.describe('the device editor, form step', () => {
     await expectAccessible(page);
     await footerButton(page, 'Next').click();
     await expect(toast(page, /^Device updated\./)).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
     expect(await sentVariables(requests, 'UpdateDevice')).toEqual([
       JSON.stringify({
         id: 'dev-pump-vivosun',
