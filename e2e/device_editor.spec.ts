@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './pages/accessibility';
 import { push, routeNames, topPage } from './pages/app';
 import { appBarTitle } from './pages/app_bar';
-import { toast } from './pages/overlays';
+import { addDeviceButton, deviceRow, deviceTitles, openDevices } from './pages/devices';
+import { dialog, sheetAction, toast } from './pages/overlays';
 
 /** The demo garden's herb light on the power strip's first socket (loaded as on). */
 const herbLight = {
@@ -214,25 +215,6 @@ test.describe('in Simplified Chinese', () => {
   });
 });
 
-/** The demo garden's feed pump, stored in GPH and used by a system. */
-const feedPump = {
-  typename: 'WaterPump',
-  id: 'dev-pump-vivosun',
-  brand: 'VIVOSUN',
-  model: '400 GPH',
-  powerConsumption: { unit: 'W', value: 24 },
-  inUse: true,
-  integration: {
-    integrationId: 'int-virtual',
-    powerOutletId: 'outlet-1',
-    socketId: '1',
-    powerOutlet: null,
-    socket: null,
-  },
-  name: 'NFT Feed Pump',
-  flowRate: { unit: 'GPH', value: 400 },
-};
-
 const field = (page: Page, label: string): Locator =>
   topPage(page).getByRole('textbox', { name: label, exact: true });
 const unknownOf = (page: Page, label: string): Locator =>
@@ -241,8 +223,8 @@ const unknownOf = (page: Page, label: string): Locator =>
     .locator('xpath=..')
     .getByRole('checkbox');
 
-async function toForm(page: Page, device?: object, deviceType = 'Light'): Promise<void> {
-  await openEditor(page, device, deviceType);
+async function toForm(page: Page, deviceType: string): Promise<void> {
+  await openEditor(page, undefined, deviceType);
   await footerButton(page, 'Next').click();
   await expect(topPage(page).getByRole('textbox').first()).toBeVisible();
 }
@@ -256,12 +238,17 @@ const sentVariables = async (
   );
 
 test.describe('the device editor, form step', () => {
-  test('creates a light with the writers’ variables and finds it among the devices', async ({
+  test('creates a light from the devices list with the writers’ variables, and the list shows it', async ({
     page,
-    grower,
+    grower: _grower,
     requests,
   }) => {
-    await toForm(page);
+    await openDevices(page);
+    await addDeviceButton(page).click();
+    await dialog(page).getByRole('button', { name: 'LIGHT' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/edit_device');
+    await expect(topPage(page).getByRole('list').first()).toBeVisible();
+    await footerButton(page, 'Next').click();
     await expect(field(page, 'Name')).toHaveValue('My Light');
     await field(page, 'Light Type').fill('LED');
     await field(page, 'Bulb Brand').fill('Acme');
@@ -304,11 +291,8 @@ test.describe('the device editor, form step', () => {
         },
       }),
     ]);
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
-    const { data } = await grower.graphql<{ devices: { edges: { node: { name: string } }[] } }>(
-      '{ devices { edges { node { name } } } }',
-    );
-    expect(data!.devices.edges.map((e) => e.node.name)).toContain('My Acme Light');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/devices');
+    await expect.poll(() => deviceTitles(page)).toContain('My Acme Light');
   });
 
   test('keeps an edited water pump’s unit and socket, and tells that its system keeps its specs', async ({
@@ -316,7 +300,12 @@ test.describe('the device editor, form step', () => {
     grower: _grower,
     requests,
   }) => {
-    await toForm(page, feedPump, 'WaterPump');
+    await openDevices(page);
+    await deviceRow(page, 'NFT Feed Pump').getByRole('button', { name: 'More options' }).click();
+    await sheetAction(page, 'Edit').click();
+    await expect(appBarTitle(page)).toHaveText('Edit Water Pump');
+    await expect(topPage(page).getByRole('list').first()).toBeVisible();
+    await footerButton(page, 'Next').click();
     await expect(field(page, 'Flow Rate')).toHaveValue('400.0');
     await expect(topPage(page).getByRole('combobox', { name: 'Unit' })).toHaveText('GPH');
     await expect(field(page, 'Name')).toHaveValue('NFT Feed Pump');
@@ -327,7 +316,7 @@ test.describe('the device editor, form step', () => {
     await expectAccessible(page);
     await footerButton(page, 'Next').click();
     await expect(toast(page, /^Device updated\./)).toBeVisible();
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/devices');
     expect(await sentVariables(requests, 'UpdateDevice')).toEqual([
       JSON.stringify({
         id: 'dev-pump-vivosun',
@@ -353,7 +342,7 @@ test.describe('the device editor, form step', () => {
     grower: _grower,
     stack,
   }) => {
-    await toForm(page, undefined, 'Fan');
+    await toForm(page, 'Fan');
     await field(page, 'Power Consumption').fill('15');
     await field(page, 'Fan Brand').fill('Breeze');
     await field(page, 'Model').fill('Clip 6');
