@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 
 import { appGrey, primaryGreen, white } from '../constants/palettes';
 import { useLoc } from '../shared/l10n/localized_build_context';
+import '../shared/l10n/texts/device_editor_texts';
 
 export interface DashProps {
   length?: number;

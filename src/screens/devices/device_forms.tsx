@@ -42,6 +42,7 @@ import {
   useControllerValue,
 } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
+import '../../shared/l10n/texts/device_editor_texts';
 
 /** A spec a device form asks for; each can be marked unknown. */
 type Spec = 'lightType' | 'brand' | 'power' | 'rate' | 'model';

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { OutlineButtonWidget } from '../../widgets/outline_button_widget';
+import '../../shared/l10n/texts/device_editor_texts';
 
 export interface EditDeviceFooterProps {
   onBack: () => void;

@@ -23,6 +23,7 @@ import { ChooseSocketWidget } from '../../widgets/socket_chooser/choose_socket_w
 import { StepperWidget } from '../../widgets/stepper_widget';
 import { EditDeviceFooter } from './edit_device_footer';
 import { EditDeviceForm, type EditDeviceFormHandle } from './edit_device_form';
+import '../../shared/l10n/texts/device_editor_texts';
 
 /** Every socket gets its key as the outlets are read, before the chooser sees them. */
 function readKeyedOutlets(json: unknown): IntegrationPowerOutlets {

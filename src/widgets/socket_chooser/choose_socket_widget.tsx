@@ -25,6 +25,7 @@ import { locator } from '../../utils/locator/locator';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { TestDeviceWidget } from '../test_device_widget';
 import { PowerOutletExpandView, type SocketChoice } from './power_outlet_expand_view';
+import '../../shared/l10n/texts/device_editor_texts';
 
 export interface ChooseSocketWidgetProps {
   /** The socket chosen before: a device's link, or an earlier pick. */

@@ -20,6 +20,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { useTextEditingController } from '../text_editing_controller';
 import { TextFieldWidget } from '../text_field_widget';
 import { SocketStatus, SocketTile } from './socket_tile';
+import '../../shared/l10n/texts/device_editor_texts';
 
 /** What a tap on a free socket reports: its outlet, the socket and the socket's key. */
 export type SocketChoice = [outlet: PowerOutletNode, socket: Socket, key: string];
