@@ -65,7 +65,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
   ),
   '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
-  '/edit_device': page(),
+  '/edit_device': page(
+    screen(() => import('../../screens/devices/edit_device_screen'), 'EditDeviceScreen'),
+  ),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
   '/signin_tuya': {

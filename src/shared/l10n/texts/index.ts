@@ -5,6 +5,7 @@ import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
 import type { batchDetailTexts } from './batch_detail_texts';
+import type { deviceEditorTexts } from './device_editor_texts';
 import type { deviceTexts } from './device_texts';
 import type { notificationTexts } from './notification_texts';
 import type { powerOutletTexts } from './power_outlet_texts';
@@ -43,6 +44,7 @@ export type TextAreasOnDemand = [
   typeof authBackTexts,
   typeof authTexts,
   typeof batchDetailTexts,
+  typeof deviceEditorTexts,
   typeof deviceTexts,
   typeof notificationTexts,
   typeof powerOutletTexts,
