@@ -9,8 +9,8 @@ import { appGrey, primaryGreen } from '../constants/palettes';
 
 export interface DropDownWidgetProps {
   title?: string;
-  /** The accessible name when there is no title. */
-  label?: string;
+  /** The name read out for a drop-down without a title. */
+  ariaLabel?: string;
   /** A valid index of `items`. */
   selectedIndex: number;
   /** Distinct texts. */
@@ -26,7 +26,7 @@ function ChevronIcon(props: { className?: string }) {
 /** A titled, outlined drop-down of texts. */
 export function DropDownWidget({
   title,
-  label,
+  ariaLabel,
   selectedIndex,
   items,
   onChanged,
@@ -62,7 +62,7 @@ export function DropDownWidget({
         }}
         IconComponent={ChevronIcon}
         labelId={title ? titleId : undefined}
-        inputProps={title || label === undefined ? undefined : { 'aria-label': label }}
+        SelectDisplayProps={title ? undefined : { 'aria-label': ariaLabel }}
         sx={{
           color: primaryGreen,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {

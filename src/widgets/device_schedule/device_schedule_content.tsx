@@ -145,7 +145,7 @@ function AmountRow({
       </Box>
       <Box sx={{ width: 120, flexShrink: 0 }}>
         <DropDownWidget
-          label={label}
+          ariaLabel={label}
           items={unitNames}
           selectedIndex={units.indexOf(unit)}
           onChanged={(index) => onUnit(units[index]!)}
