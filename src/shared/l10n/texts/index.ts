@@ -5,11 +5,8 @@ import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
 import type { batchDetailTexts } from './batch_detail_texts';
-<<<<<<< HEAD
-import type { deviceScheduleTexts } from './device_schedule_texts';
-=======
 import type { deviceEditorTexts } from './device_editor_texts';
->>>>>>> main
+import type { deviceScheduleTexts } from './device_schedule_texts';
 import type { deviceTexts } from './device_texts';
 import type { notificationTexts } from './notification_texts';
 import type { powerOutletTexts } from './power_outlet_texts';
@@ -48,11 +45,8 @@ export type TextAreasOnDemand = [
   typeof authBackTexts,
   typeof authTexts,
   typeof batchDetailTexts,
-<<<<<<< HEAD
-  typeof deviceScheduleTexts,
-=======
   typeof deviceEditorTexts,
->>>>>>> main
+  typeof deviceScheduleTexts,
   typeof deviceTexts,
   typeof notificationTexts,
   typeof powerOutletTexts,
