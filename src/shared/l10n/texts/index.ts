@@ -8,6 +8,7 @@ import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
 import { qrScannerTexts } from './qr_scanner_texts';
+import { quickSetupTexts } from './quick_setup_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -29,4 +30,5 @@ export const textAreas = [
   growTexts,
   notificationTexts,
   qrScannerTexts,
+  quickSetupTexts,
 ] as const;
