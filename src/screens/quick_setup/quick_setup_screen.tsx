@@ -40,7 +40,7 @@ function SlideContent({ slide, state }: { slide: QuickSetupSlide; state: QuickSe
   if (!slide.getModel) return null;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <QuickSetupPage model={slide.getModel(state, loc)} />
+      <QuickSetupPage model={slide.getModel(state, loc)} centred />
     </Box>
   );
 }
@@ -71,6 +71,8 @@ function PageDots({ count, current }: { count: number; current: number }) {
     </Box>
   );
 }
+
+const controlSx = { width: 48, height: 48 } as const;
 
 /** A control of the bottom bar, or the room it would take. */
 function BarControl({ children }: { children?: ReactNode }) {
@@ -120,7 +122,11 @@ export function QuickSetupScreen() {
       >
         <BarControl>
           {machine.hasPrevious ? (
-            <IconButton aria-label={loc.quickSetupBack} onClick={() => state.move('back')}>
+            <IconButton
+              aria-label={loc.quickSetupBack}
+              onClick={() => state.move('back')}
+              sx={controlSx}
+            >
               <ArrowBackIcon />
             </IconButton>
           ) : null}
@@ -130,6 +136,7 @@ export function QuickSetupScreen() {
           {next === null ? null : (
             <IconButton
               aria-label={last ? loc.quickSetupDone : loc.quickSetupNext}
+              sx={controlSx}
               onClick={() => (last ? state.onStartGrowing(navigator) : state.goNext())}
             >
               {next ?? (last ? <RocketLaunchIcon /> : <ArrowForwardIcon />)}

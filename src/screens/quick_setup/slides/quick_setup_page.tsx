@@ -9,11 +9,31 @@ export function quickSetupImage(name: string): string {
 }
 
 /** A standard pager page: the picture, then the title and the body. */
-export function QuickSetupPage({ model }: { readonly model: QuickSetupPageModel }) {
+export function QuickSetupPage({
+  model,
+  centred = false,
+}: {
+  readonly model: QuickSetupPageModel;
+  /** Sits in the middle of a page taller than itself. */
+  readonly centred?: boolean;
+}) {
   const { image, title, body, titleAlign = 'center', largeTitle = false } = model;
   const sideMargin = image.sideMargin ?? 0;
   return (
-    <Box component="section" sx={{ px: 3, pt: 3, pb: 4 }}>
+    <Box
+      component="section"
+      sx={{
+        px: 3,
+        pt: 3,
+        pb: 4,
+        ...(centred && {
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }),
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'center', px: `${sideMargin}px`, mb: 3 }}>
         <Box
           component="img"
@@ -29,6 +49,7 @@ export function QuickSetupPage({ model }: { readonly model: QuickSetupPageModel 
           textAlign: titleAlign,
           fontWeight: 700,
           lineHeight: 1.25,
+          textWrap: 'balance',
           mb: 2,
           color: largeTitle ? 'text.primary' : 'primary.main',
         }}
