@@ -32,6 +32,14 @@ async function openFromDashboard(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', '/quick_setup');
 }
 
+/** Opens the wizard from the dashboard and goes to its scanning step with a kit version chosen. */
+async function openScanningStep(page: Page, layer: string): Promise<void> {
+  await openFromDashboard(page);
+  await layerButton(page, layer).click();
+  await control(page, 'Next step').click();
+  await control(page, 'Next step').click();
+}
+
 /** The placeholder of a step that comes later in the wizard. */
 const stepPlaceholder = (page: Page, step: string) => heading(page, `QuickSetupStep.${step}`);
 
@@ -78,10 +86,7 @@ test.describe('the kit wizard from the dashboard', () => {
     grower: _grower,
   }) => {
     showToCamera(demoKitCodes.activatedByCurrentUser);
-    await openFromDashboard(page);
-    await layerButton(page, '2 Layers').click();
-    await control(page, 'Next step').click();
-    await control(page, 'Next step').click();
+    await openScanningStep(page, '2 Layers');
     await expect(dialog(page)).toHaveAccessibleName(
       'This Grovia Grow Kit has already been set up, would you like to view the corresponding system now?',
     );
@@ -114,10 +119,7 @@ test.describe('the kit wizard from the dashboard', () => {
       ],
     });
     showToCamera(demoKitCodes.activatedByAnotherUser);
-    await openFromDashboard(page);
-    await layerButton(page, '4 Layers').click();
-    await control(page, 'Next step').click();
-    await control(page, 'Next step').click();
+    await openScanningStep(page, '4 Layers');
     await expect(dialog(page)).toHaveAccessibleName(
       /^This Grovia Grow Kit has previously been set up/,
     );
@@ -126,6 +128,17 @@ test.describe('the kit wizard from the dashboard', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(dots(page)).toHaveAccessibleName('Step 3 of 8');
   });
+});
+
+test('a kit of another account is taken over on "Confirm"', async ({ page, grower: _grower }) => {
+  showToCamera(demoKitCodes.activatedByAnotherUser);
+  await openScanningStep(page, '2 Layers');
+  await expect(dialog(page)).toHaveAccessibleName(
+    'This Grovia Grow Kit has previously been set up in another account, do you want to reactivate it under this account?',
+  );
+  await dialogButton(page, 'Confirm').click();
+  await expect(stepPlaceholder(page, 'powerStripPairing')).toBeVisible();
+  await expect(dots(page)).toHaveAccessibleName('Step 4 of 8');
 });
 
 test('with a scanned code the wizard has six pages and no scanning pages', async ({
