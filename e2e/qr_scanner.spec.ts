@@ -99,7 +99,13 @@ test.describe('the QR code scanner', () => {
 
     await scan(page, demoKitCodes.activatedByCurrentUser);
     await expect(topPage(page)).toHaveAttribute('data-route', '/cm_detail');
-    await expect(topPage(page).getByText(`"batchId": "${batchId}"`)).toBeVisible();
+    expect(
+      await page.evaluate(
+        () =>
+          (window.groviaTestBridge!.navigator().pages.at(-1)!.settings.arguments as { id: string })
+            .id,
+      ),
+    ).toBe(batchId);
 
     // Back skips the scanner.
     await page.goBack();

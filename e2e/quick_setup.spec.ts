@@ -93,7 +93,11 @@ test.describe('the kit wizard from the dashboard', () => {
     await expectAccessible(page);
     await dialogButton(page, 'OK').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/system_summary');
-    await expect(topPage(page).getByText('"systemId": "sys-dwc-kitchen"')).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => window.groviaTestBridge!.navigator().pages.at(-1)!.settings.arguments,
+      ),
+    ).toEqual({ systemId: 'sys-dwc-kitchen', navigationType: 'edit' });
     expect(await routeNames(page)).toEqual(['/', '/quick_setup', '/system_summary']);
 
     await page.goBack();
