@@ -14,6 +14,7 @@ import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context
 import { QuickSetupScreenState } from './quick_setup_screen_state';
 import type { QuickSetupSlide } from './quick_setup_slide';
 import { QuickSetupPage } from './slides/quick_setup_page';
+import '../../shared/l10n/texts/quick_setup_texts';
 
 /** How long the pager takes to reach another page. */
 const pageTurnMs = 350;

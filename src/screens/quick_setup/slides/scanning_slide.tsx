@@ -13,6 +13,8 @@ import { showScannerAlert } from '../../../widgets/code_scanner/scanner_alert';
 import type { NextControl, QuickSetupSlide } from '../quick_setup_slide';
 import type { QuickSetupScreenState } from '../quick_setup_screen_state';
 import { isAtOrAfter, QuickSetupStep } from '../quick_setup_step';
+import '../../../shared/l10n/texts/quick_setup_texts';
+import '../../../shared/l10n/texts/qr_scanner_texts';
 
 /** Scans the kit's nameplate and decides whether the kit can be set up on this account. */
 export class ScanningSlide implements QuickSetupSlide {

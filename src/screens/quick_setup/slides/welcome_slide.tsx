@@ -17,6 +17,7 @@ import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import type { NextControl, QuickSetupPageModel, QuickSetupSlide } from '../quick_setup_slide';
 import type { QuickSetupScreenState } from '../quick_setup_screen_state';
 import { quickSetupImage, QuickSetupPage } from './quick_setup_page';
+import '../../../shared/l10n/texts/quick_setup_texts';
 
 /** The kit's manual on the help site. */
 export const kitManualPath = 'product/rv3-kit/manual';

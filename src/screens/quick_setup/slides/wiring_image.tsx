@@ -8,6 +8,7 @@ import { useService } from '../../../utils/locator/use_service';
 import { AlertFrame } from '../../../utils/ui/alert_frame';
 import { overlays } from '../../../utils/ui/overlays';
 import type { LightSocketType } from '../quick_setup_step';
+import '../../../shared/l10n/texts/quick_setup_texts';
 
 /** The asset of a light's wiring picture for a kit version, in a language ("en", "de", "zh"). */
 export function wiringImagePath(
