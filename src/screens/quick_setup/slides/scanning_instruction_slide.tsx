@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../shared/l10n/app_localizations';
+import '../../../shared/l10n/texts/quick_setup_texts';
 import type { NextControl, QuickSetupPageModel, QuickSetupSlide } from '../quick_setup_slide';
 import { quickSetupImage } from './quick_setup_page';
 
