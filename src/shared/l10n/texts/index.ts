@@ -16,6 +16,7 @@ import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
 import { signInTexts } from './sign_in_texts';
+import { systemSetupTexts } from './system_setup_texts';
 
 /** Every area of the catalogue; each area of the app adds its own file here. */
 export const textAreas = [
@@ -37,4 +38,5 @@ export const textAreas = [
   actionSheetTexts,
   powerOutletTexts,
   deviceTexts,
+  systemSetupTexts,
 ] as const;
