@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { primaryGreen } from '../../constants/palettes';
 import {
@@ -33,10 +33,9 @@ function useWifiPlugState() {
     logger: 'WifiPlugIntegration',
   });
   // Only a successful answer replaces the list the forward check uses.
-  const [stored, setStored] = useState<readonly PowerOutletNode[] | undefined>(undefined);
-  useEffect(() => {
-    if (query.data !== undefined) setStored(outletsOf(query.data));
-  }, [query.data]);
+  const [lastAnswer, setLastAnswer] = useState<IntegrationPowerOutlets | undefined>(undefined);
+  if (query.data !== undefined && query.data !== lastAnswer) setLastAnswer(query.data);
+  const stored = lastAnswer === undefined ? undefined : outletsOf(lastAnswer);
   return { query, stored };
 }
 

@@ -12,6 +12,7 @@ export const systemSetupTexts = defineTexts({
     systemTypeNameBefore: 'My ',
     systemTypeNameAfter: ' System',
     systemSetupNext: 'Next',
+    setupProgress: 'Set-up progress',
 
     wifiPlugTitle: 'Add Wi-Fi Power Outlets',
     wifiPlugInstruction:
@@ -47,6 +48,7 @@ export const systemSetupTexts = defineTexts({
     systemTypeNameBefore: '我的 ',
     systemTypeNameAfter: ' 系统',
     systemSetupNext: '下一步',
+    setupProgress: '设置进度',
 
     wifiPlugTitle: '添加智能排插',
     wifiPlugInstruction: '选择您的智能排插品牌并为新接入排插设备配网',
@@ -80,6 +82,7 @@ export const systemSetupTexts = defineTexts({
     systemTypeNameBefore: 'Mein ',
     systemTypeNameAfter: ' System',
     systemSetupNext: 'Weiter',
+    setupProgress: 'Fortschritt der Einrichtung',
 
     wifiPlugTitle: 'Smart-Home-Anbieter Verbinden',
     wifiPlugInstruction: 'Wähle Deinen Smart-Home-Anbieter aus',
