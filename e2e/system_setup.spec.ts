@@ -21,10 +21,11 @@ function topArguments(page: Page): Promise<unknown> {
   });
 }
 
+const dialLabels = (page: Page) => topPage(page).locator('.MuiSpeedDialAction-staticTooltipLabel');
+
 async function addComponent(page: Page, entry: 'Add Device' | 'Add Reservoir'): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Add components' }).click();
-  const labels = topPage(page).locator('.MuiSpeedDialAction-staticTooltipLabel');
-  for (const label of await labels.all()) await expect(label).toHaveCSS('opacity', '1');
+  for (const label of await dialLabels(page).all()) await expect(label).toHaveCSS('opacity', '1');
   await topPage(page).getByRole('menuitem', { name: entry }).click();
 }
 
@@ -133,6 +134,8 @@ test.describe('a new system in an account without outlets', () => {
     ]);
     expect(await inventoryTitles(page)).toEqual(['Light', 'Air Pump', 'Spare Tote']);
     await expect(topPage(page).getByText('Volume: 10 GAL', { exact: true })).toBeVisible();
+    // Until the closed speed dial's labels have faded out.
+    for (const label of await dialLabels(page).all()) await expect(label).toHaveCSS('opacity', '0');
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/system_components_en.png` });
 
