@@ -207,7 +207,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
       <Typography
         variant="headerTitle"
         component="h2"
-        sx={{ color: primaryGreen, fontWeight: 700, mb: 1 }}
+        sx={{ color: primaryGreen, fontWeight: 700, mb: 1, px: 2 }}
       >
         {heading}
       </Typography>
