@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 
 import { appGrey, primaryGreen } from '../constants/palettes';
 import { useLoc } from '../shared/l10n/localized_build_context';
+import '../shared/l10n/texts/system_setup_texts';
 
 /** How far the user is through setting up a system: a full-width bar filled from the left. */
 export function ProgressBarWidget({ value }: { value: number }) {

@@ -45,6 +45,7 @@ import {
   updateVariables,
 } from './system_components_rules';
 import { SetupPage } from './setup_page';
+import '../../shared/l10n/texts/system_setup_texts';
 
 const helpPath = 'app/feature/system#add-system-step-device';
 

@@ -17,6 +17,7 @@ import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { ForwardButton, SetupPage } from './setup_page';
+import '../../shared/l10n/texts/system_setup_texts';
 
 const helpPath = 'app/feature/system#add-system';
 const allTypes: readonly SystemType[] = SystemType.members;

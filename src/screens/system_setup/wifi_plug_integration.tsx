@@ -19,6 +19,7 @@ import { PowerOutletsListing } from '../../widgets/power_outlets_listing';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { SmartSwitchBrand } from '../../widgets/smart_switch_brand';
 import { ForwardButton, SetupPage } from './setup_page';
+import '../../shared/l10n/texts/system_setup_texts';
 
 const helpPath = 'app/feature/system#add-system-step-outlet';
 const groviaLogo = `${import.meta.env.BASE_URL}assets/images/logo.svg`;

@@ -97,11 +97,21 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/start_with_seed': page(),
   '/add_water': page(),
   '/start_growing_summary': page(),
-  '/create_template': page(),
+  '/create_template': page(
+    screen(
+      () => import('../../screens/grow_template/create_template_screen'),
+      'CreateTemplateScreen',
+    ),
+  ),
   '/configure_stage': page(),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(),
-  '/grow_templates_listing': page(),
+  '/grow_templates_listing': page(
+    screen(
+      () => import('../../screens/grow_template/grow_templates_screen'),
+      'GrowTemplatesScreen',
+    ),
+  ),
   '/create_task': page(),
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
