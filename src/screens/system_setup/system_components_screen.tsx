@@ -9,7 +9,7 @@ import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { AppIcon } from '../../common/app_icon';
 import { primaryGreen, white } from '../../constants/palettes';
@@ -32,6 +32,7 @@ import { decimalPattern } from '../../utils/text/decimal_pattern';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
 import { LoadingDialog } from '../../utils/ui/loading_dialog';
+import { useDidMount } from '../../utils/ui/use_did_mount';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
@@ -59,13 +60,12 @@ function useSystemComponentsState(loc: AppLocalizations) {
   // In edit mode the save replaces the system's lists, so it waits for them:
   // after a failed load it would drop whatever the system held.
   const [loaded, setLoaded] = useState(!editing);
-  const loadStarted = useRef(false);
   const create = useGqlMutation(createSystemMutation, { busy: true });
   const update = useGqlMutation(updateSystemMutation, { busy: true });
 
-  useEffect(() => {
-    if (!editing || loadStarted.current) return;
-    loadStarted.current = true;
+  // After the first frame; a timer cleared before it fires loads nothing.
+  useDidMount(() => {
+    if (!editing) return;
     const timer = setTimeout(() => {
       void (async () => {
         LoadingDialog.show();
@@ -87,7 +87,7 @@ function useSystemComponentsState(loc: AppLocalizations) {
       })();
     }, 0);
     return () => clearTimeout(timer);
-  }, [editing, client, args.systemId, loc]);
+  });
 
   const addDevices = async () => {
     const picked = await navigator.pushNamed('/devices', 'selection');
