@@ -41,6 +41,7 @@ import {
   templateVariables,
   type EditorState,
 } from './grow_template_rules';
+import '../../shared/l10n/texts/grow_template_texts';
 
 const logger = Logger.named('CreateTemplateScreen');
 const helpPath = 'app/feature/grow-template#add-grow-template-init';

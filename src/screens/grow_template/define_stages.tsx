@@ -33,6 +33,7 @@ import {
   type GrowTemplateStage,
   type StageBehaviour,
 } from './grow_template_rules';
+import '../../shared/l10n/texts/grow_template_texts';
 
 const black = '#000000';
 

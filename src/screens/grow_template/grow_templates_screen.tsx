@@ -21,6 +21,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import { SearchListBody } from '../../widgets/search_list_body';
 import { sortTemplatesByName } from './grow_template_rules';
+import '../../shared/l10n/texts/grow_template_texts';
 
 const helpPath = 'app/feature/grow-template#view-grow-templates';
 

@@ -65,7 +65,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
   ),
   '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
-  '/edit_device': page(),
+  '/edit_device': page(
+    screen(() => import('../../screens/devices/edit_device_screen'), 'EditDeviceScreen'),
+  ),
   '/system_type': page(
     screen(() => import('../../screens/system_setup/system_type_screen'), 'SystemTypeScreen'),
   ),
@@ -92,7 +94,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/add_nft_container': page(),
   '/add_dwc_container': page(),
   '/assign_container_devices': page(),
-  '/system_summary': page(),
+  '/system_summary': page(
+    screen(
+      () => import('../../screens/system_summary/system_summary_screen'),
+      'SystemSummaryScreen',
+    ),
+  ),
   '/start_growing': page(),
   '/start_with_seed': page(),
   '/add_water': page(),
@@ -105,7 +112,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   ),
   '/configure_stage': page(),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
-  '/manage_systems': page(),
+  '/manage_systems': page(
+    screen(() => import('../../screens/systems/systems_screen'), 'SystemsScreen'),
+  ),
   '/grow_templates_listing': page(
     screen(
       () => import('../../screens/grow_template/grow_templates_screen'),

@@ -12,7 +12,7 @@ export interface SheetContext {
 }
 
 /** Closes the sheet, then runs the callback. */
-function closingThen(callback: () => void): (sheet: OverlayHandle) => void {
+export function closingThen(callback: () => void): (sheet: OverlayHandle) => void {
   return (sheet) => void sheet.close().then(callback);
 }
 

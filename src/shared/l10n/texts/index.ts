@@ -1,7 +1,11 @@
+import type { enumNameTexts } from './enum_name_texts';
+import type { systemsTexts } from './systems_texts';
+import type { growTemplateTexts } from './grow_template_texts';
 import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
 import type { batchDetailTexts } from './batch_detail_texts';
+import type { deviceEditorTexts } from './device_editor_texts';
 import type { deviceTexts } from './device_texts';
 import type { notificationTexts } from './notification_texts';
 import type { powerOutletTexts } from './power_outlet_texts';
@@ -12,9 +16,7 @@ import type { systemSetupTexts } from './system_setup_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
-import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
-import { growTemplateTexts } from './grow_template_texts';
 import { growTexts } from './grow_texts';
 import { routesTexts } from './routes_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -28,8 +30,6 @@ export const textAreas = [
   appTexts,
   extensionTexts,
   deviceModelTexts,
-  enumNameTexts,
-  growTemplateTexts,
   routesTexts,
   sharedUiTexts,
   countTexts,
@@ -38,10 +38,14 @@ export const textAreas = [
 
 /** The areas that load with the screens that read them. */
 export type TextAreasOnDemand = [
+  typeof enumNameTexts,
+  typeof systemsTexts,
+  typeof growTemplateTexts,
   typeof actionSheetTexts,
   typeof authBackTexts,
   typeof authTexts,
   typeof batchDetailTexts,
+  typeof deviceEditorTexts,
   typeof deviceTexts,
   typeof notificationTexts,
   typeof powerOutletTexts,
