@@ -1,14 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { StackControl } from '../stack/control';
+import { scenarioIds } from '../stack/graphql/demo/scenarios';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './pages/accessibility';
-import { push, routeNames, topPage } from './pages/app';
-import { inventoryRow as deviceRow, inventoryRows, inventoryTitles } from './pages/list_tiles';
-import { dialog, dialogButton, toast } from './pages/overlays';
+import { heading, homePage, push, routeNames, topPage } from './pages/app';
+import { appBarTitle, openAppBarMenu } from './pages/app_bar';
+import {
+  inventoryRow as deviceRow,
+  inventoryRows,
+  inventoryTitles,
+  tile,
+} from './pages/list_tiles';
+import { dialog, dialogButton, sheetAction, toast } from './pages/overlays';
 import { outletRow, signinCard } from './pages/power_outlets';
 
 const shots = 'test-results/system-setup';
+
+/** The systems list, through the dashboard's header. */
+async function openSystems(page: Page): Promise<void> {
+  await homePage(page).getByRole('button', { name: 'Systems', exact: true }).click();
+  await expect(heading(page, 'Manage Systems')).toBeVisible();
+}
 
 const forward = (page: Page) => topPage(page).getByRole('button', { name: 'Next', exact: true });
 const saveButton = (page: Page) => topPage(page).getByRole('button', { name: 'Save' });
@@ -65,9 +78,9 @@ test.describe('a new system in an account without outlets', () => {
     grower: _grower,
     requests,
   }) => {
-    // The systems list's "+" opens the type step.
-    await push(page, '/manage_systems');
-    await push(page, '/system_type');
+    await openSystems(page);
+    await topPage(page).getByRole('button', { name: 'Add System' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/system_type');
     const name = topPage(page).getByRole('textbox', { name: 'System Name' });
     await expect(name).toHaveValue('My NFT System');
     await expect(topPage(page).getByRole('img', { name: /NFT/ })).toBeVisible();
@@ -169,11 +182,17 @@ test.describe('a new system in an account without outlets', () => {
 });
 
 test.describe('the components of an existing system', () => {
-  const kitchen = { systemType: 'DWC', systemId: 'sys-dwc-kitchen' };
+  test.use({ scenario: 'systemWithoutBatch' });
+  const spareBucket = { systemType: 'DWC', systemId: scenarioIds.systemWithoutBatch };
 
-  async function openFromSummary(page: Page): Promise<void> {
-    await push(page, '/system_summary', { systemId: kitchen.systemId, navigationType: 'edit' });
-    await push(page, '/system_components', kitchen);
+  async function openFromSummary(page: Page, beforeModify?: () => Promise<unknown>): Promise<void> {
+    await openSystems(page);
+    await tile(page, /^Spare Bucket/).click();
+    await expect(appBarTitle(page)).toHaveText('Spare Bucket');
+    await beforeModify?.();
+    await openAppBarMenu(page);
+    await sheetAction(page, 'Modify System').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/system_components');
   }
 
   test('a swipe asks first; the save sends only the two lists and opens the containers', async ({
@@ -182,17 +201,13 @@ test.describe('the components of an existing system', () => {
     requests,
   }) => {
     await openFromSummary(page);
-    await expect(inventoryRows(page)).toHaveCount(4);
-    expect(await inventoryTitles(page)).toEqual([
-      'Bubbler',
-      'Tent Exhaust',
-      'Herb Light',
-      'Basil Bucket',
-    ]);
+    await expect(inventoryRows(page)).toHaveCount(2);
+    expect(await inventoryTitles(page)).toEqual(['Clip Fan', 'Spare Tote']);
     await expect(saveButton(page)).toBeEnabled();
+    await expectAccessible(page);
 
-    const exhaust = topPage(page).locator('[data-swipe-row]').nth(1);
-    await swipe(page, exhaust);
+    const fan = topPage(page).locator('[data-swipe-row]').first();
+    await swipe(page, fan);
     await expect(dialog(page).getByText('Alert', { exact: true })).toBeVisible();
     await expect(
       dialog(page).getByText(
@@ -202,11 +217,11 @@ test.describe('the components of an existing system', () => {
     ).toBeVisible();
     await dialogButton(page, 'Cancel').click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await inventoryTitles(page)).toHaveLength(4);
-    await swipe(page, exhaust);
+    expect(await inventoryTitles(page)).toEqual(['Clip Fan', 'Spare Tote']);
+    await swipe(page, fan);
     await dialogButton(page, 'Delete').click();
-    await expect(inventoryRows(page)).toHaveCount(3);
-    expect(await inventoryTitles(page)).toEqual(['Bubbler', 'Herb Light', 'Basil Bucket']);
+    await expect(inventoryRows(page)).toHaveCount(1);
+    expect(await inventoryTitles(page)).toEqual(['Spare Tote']);
 
     await saveButton(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/container_overview');
@@ -214,20 +229,23 @@ test.describe('the components of an existing system', () => {
     expect(more).toEqual([]);
     expect(variablesOf(update!)).toBe(
       JSON.stringify({
-        id: 'sys-dwc-kitchen',
-        input: {
-          deviceIds: ['dev-airpump-hygger', 'dev-light-sf1000'],
-          reservoirIds: ['res-basil-bucket'],
-        },
+        id: scenarioIds.systemWithoutBatch,
+        input: { deviceIds: [], reservoirIds: ['res-spare-tote'] },
       }),
     );
-    expect(await routeNames(page)).toEqual(['/', '/system_summary', '/container_overview']);
-    expect(await topArguments(page)).toEqual({ ...kitchen, navigationType: 'edit' });
+    expect(await routeNames(page)).toEqual([
+      '/',
+      '/manage_systems',
+      '/system_summary',
+      '/container_overview',
+    ]);
+    expect(await topArguments(page)).toEqual({ ...spareBucket, navigationType: 'edit' });
   });
 
   test('a failed load keeps the save disabled', async ({ page, stack, grower: _grower }) => {
-    await stack.failNext({ operationName: 'System', errors: [{ message: 'System is resting' }] });
-    await openFromSummary(page);
+    await openFromSummary(page, () =>
+      stack.failNext({ operationName: 'System', errors: [{ message: 'System is resting' }] }),
+    );
     await expect(toast(page, /System is resting/)).toBeVisible();
     await expect(
       topPage(page).getByText("Let's start adding devices to your system!", { exact: true }),
@@ -237,8 +255,8 @@ test.describe('the components of an existing system', () => {
 
   test('empty lists are refused and send nothing', async ({ page, grower: _grower, requests }) => {
     await openFromSummary(page);
-    await expect(inventoryRows(page)).toHaveCount(4);
-    for (let left = 4; left > 0; left--) {
+    await expect(inventoryRows(page)).toHaveCount(2);
+    for (let left = 2; left > 0; left--) {
       await swipe(page, topPage(page).locator('[data-swipe-row]').first());
       await dialogButton(page, 'Delete').click();
       await expect(inventoryRows(page)).toHaveCount(left - 1);
@@ -247,7 +265,12 @@ test.describe('the components of an existing system', () => {
     await expect(toast(page, 'Please add some devices.')).toBeVisible();
     expect(await requests('UpdateSystem')).toEqual([]);
     expect(await requests('CreateSystem')).toEqual([]);
-    expect(await routeNames(page)).toEqual(['/', '/system_summary', '/system_components']);
+    expect(await routeNames(page)).toEqual([
+      '/',
+      '/manage_systems',
+      '/system_summary',
+      '/system_components',
+    ]);
   });
 });
 

@@ -21,33 +21,41 @@ export function SwipeToDelete({
   onSwiped: () => void;
   children: ReactNode;
 }) {
-  const start = useRef<{ x: number; y: number; width: number } | undefined>(undefined);
+  // The drag lives in a ref: its events can come faster than renders.
+  const drag = useRef<{ x: number; y: number; width: number; moving: boolean; dx: number }>(
+    undefined,
+  );
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    start.current = {
+    drag.current = {
       x: event.clientX,
       y: event.clientY,
       width: event.currentTarget.getBoundingClientRect().width,
+      moving: false,
+      dx: 0,
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const from = start.current;
-    if (from === undefined) return;
-    const dx = event.clientX - from.x;
-    if (!dragging) {
+    const current = drag.current;
+    if (current === undefined) return;
+    const dx = event.clientX - current.x;
+    if (!current.moving) {
       // A mostly vertical move is the page's scroll.
-      if (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
+      if (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(event.clientY - current.y)) return;
+      current.moving = true;
       setDragging(true);
       event.currentTarget.setPointerCapture(event.pointerId);
     }
-    setOffset(Math.min(0, dx));
+    current.dx = Math.min(0, dx);
+    setOffset(current.dx);
   };
   const onPointerEnd = () => {
-    const from = start.current;
-    start.current = undefined;
-    const swiped = from !== undefined && dragging && -offset >= from.width * threshold;
+    const current = drag.current;
+    drag.current = undefined;
+    const swiped =
+      current !== undefined && current.moving && -current.dx >= current.width * threshold;
     setDragging(false);
     setOffset(0);
     if (swiped) onSwiped();
@@ -83,6 +91,8 @@ export function SwipeToDelete({
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           touchAction: 'pan-y',
+          // A drag moves the row; it selects no text.
+          userSelect: 'none',
         }}
       >
         {children}
