@@ -28,6 +28,8 @@ export interface InventoryListTileProps {
   onTap?: () => void;
   onLongPress?: () => void;
   enabled: boolean;
+  /** "div" where a wrapper of the caller is the list's item. */
+  component?: 'li' | 'div';
 }
 
 /** Each detail line starts with this marker and a space. */
@@ -51,6 +53,7 @@ export function InventoryListTile({
   onTap,
   onLongPress,
   enabled,
+  component = 'li',
 }: InventoryListTileProps) {
   const color = enabled ? (textColor ?? primaryGreen) : AppColors.colorTextDisabled;
   const background = tileColor ?? (enabled ? appGreen[50] : AppColors.colorTileDisabled);
@@ -126,7 +129,7 @@ export function InventoryListTile({
   const tappable = enabled && (onTap !== undefined || onLongPress !== undefined);
   if (!tappable) {
     return (
-      <ListItem sx={rowSx}>
+      <ListItem component={component} sx={rowSx}>
         {body}
         {notesBox}
         {trailingButton}
@@ -135,7 +138,11 @@ export function InventoryListTile({
   }
   // The trailing button sits beside the row's button, not inside it.
   return (
-    <ListItem disablePadding sx={{ bgcolor: background, pr: trailingButton ? 1 : 0 }}>
+    <ListItem
+      component={component}
+      disablePadding
+      sx={{ bgcolor: background, pr: trailingButton ? 1 : 0 }}
+    >
       <LongPressButton onTap={onTap} onLongPress={onLongPress} sx={rowSx}>
         {body}
         {notesBox}

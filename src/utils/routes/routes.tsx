@@ -68,8 +68,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/edit_device': page(
     screen(() => import('../../screens/devices/edit_device_screen'), 'EditDeviceScreen'),
   ),
-  '/system_type': page(),
-  '/wifi_plug_integration': page(),
+  '/system_type': page(
+    screen(() => import('../../screens/system_setup/system_type_screen'), 'SystemTypeScreen'),
+  ),
+  '/wifi_plug_integration': page(
+    screen(() => import('../../screens/system_setup/wifi_plug_integration'), 'WifiPlugIntegration'),
+  ),
   '/signin_tuya': {
     screen: screen(
       () => import('../../screens/signin_tuya/signin_tuya_screen'),
@@ -78,7 +82,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     gate: true,
     transition: slideFromBelow,
   },
-  '/system_components': page(),
+  '/system_components': page(
+    screen(
+      () => import('../../screens/system_setup/system_components_screen'),
+      'SystemComponentsScreen',
+    ),
+  ),
   '/reservoirs': page(),
   '/add_reservoir': page(),
   '/container_overview': page(),

@@ -14,6 +14,7 @@ import type { qrScannerTexts } from './qr_scanner_texts';
 import type { quickSetupTexts } from './quick_setup_texts';
 import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
+import type { systemSetupTexts } from './system_setup_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -55,4 +56,5 @@ export type TextAreasOnDemand = [
   typeof quickSetupTexts,
   typeof settingsTexts,
   typeof signInTexts,
+  typeof systemSetupTexts,
 ];

@@ -1,0 +1,55 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+
+import { primaryGreen, white } from '../../constants/palettes';
+
+/** A set-up step's page: its bar, a body that scrolls as a whole, and its floating button. */
+export function SetupPage({
+  appBar,
+  children,
+  floating,
+}: {
+  appBar: ReactNode;
+  children: ReactNode;
+  floating?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        bgcolor: white,
+      }}
+    >
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+      </Box>
+      {floating}
+    </Box>
+  );
+}
+
+/** The floating forward arrow of a set-up step. */
+export function ForwardButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Fab
+      aria-label={label}
+      onClick={onPressed}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 'max(16px, env(safe-area-inset-bottom))',
+        color: white,
+        bgcolor: primaryGreen,
+        '&:hover': { bgcolor: primaryGreen },
+      }}
+    >
+      <ArrowForwardIcon />
+    </Fab>
+  );
+}
