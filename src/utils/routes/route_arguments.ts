@@ -184,6 +184,8 @@ export type ArgumentFreeRoute = {
 export interface RouteResults {
   /** The marked devices, in selection mode. */
   '/devices': readonly Device[];
+  /** The picked reservoirs, in selection mode. */
+  '/reservoirs': readonly Reservoir[];
   '/add_nft_container': ContainerDevicesSetupArgs;
   '/add_dwc_container': ContainerDevicesSetupArgs;
   '/assign_container_devices': ContainerDevicesSetupArgs;

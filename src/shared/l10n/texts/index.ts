@@ -12,6 +12,7 @@ import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
 import { powerOutletTexts } from './power_outlet_texts';
 import { qrScannerTexts } from './qr_scanner_texts';
+import { reservoirTexts } from './reservoir_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -37,4 +38,5 @@ export const textAreas = [
   actionSheetTexts,
   powerOutletTexts,
   deviceTexts,
+  reservoirTexts,
 ] as const;
