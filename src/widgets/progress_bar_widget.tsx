@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 
 import { appGrey, primaryGreen } from '../constants/palettes';
+import { useLoc } from '../shared/l10n/localized_build_context';
 
 /** How far the user is through setting up a system: a full-width bar filled from the left. */
 export function ProgressBarWidget({ value }: { value: number }) {
+  const loc = useLoc();
   const percent = Math.min(1, Math.max(0, value)) * 100;
   return (
     <Box
       role="progressbar"
+      aria-label={loc.progressBarLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}

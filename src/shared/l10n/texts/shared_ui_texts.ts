@@ -12,6 +12,7 @@ export const sharedUiTexts = defineTexts({
     appBarMoreLabel: 'More options',
     localePickerHint: 'Language',
     localePickerSystemDefault: 'System Default',
+    progressBarLabel: 'Set-up progress',
   },
   zhHans: {
     confirmationDialogCancel: '取消',
@@ -23,6 +24,7 @@ export const sharedUiTexts = defineTexts({
     appBarMoreLabel: '更多选项',
     localePickerHint: '语言 / Language',
     localePickerSystemDefault: '跟随系统语言',
+    progressBarLabel: '设置进度',
   },
   de: {
     confirmationDialogCancel: 'Abbrechen',
@@ -34,5 +36,6 @@ export const sharedUiTexts = defineTexts({
     appBarMoreLabel: 'Weitere Optionen',
     localePickerHint: EN,
     localePickerSystemDefault: 'Wie Gerät',
+    progressBarLabel: 'Einrichtungsfortschritt',
   },
 });
