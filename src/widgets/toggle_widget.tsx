@@ -25,7 +25,12 @@ export function ToggleWidget({ labels, onChanged, initialIndex, groupLabel }: To
     onChanged(index);
   };
   return (
-    <ToggleButtonGroup exclusive value={isSelected.indexOf(true)} aria-label={groupLabel}>
+    <ToggleButtonGroup
+      exclusive
+      value={isSelected.indexOf(true)}
+      aria-label={groupLabel}
+      sx={{ flex: 1, minWidth: 0 }}
+    >
       {labels.map((label, i) => (
         <ToggleButton
           key={i}
@@ -33,8 +38,9 @@ export function ToggleWidget({ labels, onChanged, initialIndex, groupLabel }: To
           onClick={() => press(i)}
           sx={{
             height: 56,
-            minWidth: 56,
-            px: 2,
+            flex: 1,
+            minWidth: 48,
+            px: 1,
             typography: 'button',
             fontWeight: 600,
             textTransform: 'none',

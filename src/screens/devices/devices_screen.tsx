@@ -1,18 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
-import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import List from '@mui/material/List';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 
 import type { NavigationType } from '../../common/enums';
-import { appGreen, appGrey, primaryGreen, white } from '../../constants/palettes';
+import { appGreen } from '../../constants/palettes';
 import { DeviceType } from '../../models/common/enums';
 import { DevicesData, type Device } from '../../models/device/device';
 import { deleteDeviceMutation, devicesQuery } from '../../models/device/device_documents';
@@ -32,9 +26,14 @@ import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import {
+  InventoryList,
+  ListLoadingView,
+  PickingFloatingButton,
+  ScreenFrame,
+  SearchListView,
+} from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { TextFieldWidget } from '../../widgets/text_field_widget';
 import {
   deviceSearchFields,
   devicesInOrder,
@@ -176,71 +175,54 @@ export function DevicesScreen() {
   if (list.error !== undefined) {
     body = UIHelper.messageView(loc.devicesNotFound);
   } else if (list.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <ListLoadingView />;
   } else if (list.allItems.length === 0) {
     body = UIHelper.messageView(loc.devicesNotFound);
   } else if (mode === 'selection' && !list.allItems.some((device) => device.inUse === false)) {
     body = UIHelper.messageView(loc.devicesPressToAdd);
   } else {
     body = (
-      <>
-        <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-          <TextFieldWidget
-            label={loc.devicesSearchLabel}
-            hint={loc.devicesSearchHint}
-            controller={search}
-            textInputAction="search"
-            onChanged={list.search}
-            onEditingComplete={DeviceUtils.hideKeyboard}
-            suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refreshList}>
-            <List
-              disablePadding
-              sx={{ px: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: '8px' }}
-            >
-              {list.shownItems.map(
-                (device) =>
-                  showsDevice(mode, device) && (
-                    <DeviceRow
-                      key={device.id}
-                      device={device}
-                      mode={mode}
-                      picked={picked.some((p) => p.id === device.id)}
-                      loc={loc}
-                      onEdit={() =>
-                        openEditor(new EditDeviceScreenArguments(device.typename, device))
-                      }
-                      onToggle={() => toggle(device)}
-                      onDeleted={list.refresh}
-                    />
-                  ),
-              )}
-            </List>
-          </PullToRefresh>
-        </Box>
-      </>
+      <SearchListView
+        searchLabel={loc.devicesSearchLabel}
+        searchHint={loc.devicesSearchHint}
+        controller={search}
+        onSearch={list.search}
+        onSearchDone={DeviceUtils.hideKeyboard}
+        onRefresh={refreshList}
+      >
+        <InventoryList>
+          {list.shownItems.map(
+            (device) =>
+              showsDevice(mode, device) && (
+                <DeviceRow
+                  key={device.id}
+                  device={device}
+                  mode={mode}
+                  picked={picked.some((p) => p.id === device.id)}
+                  loc={loc}
+                  onEdit={() => openEditor(new EditDeviceScreenArguments(device.typename, device))}
+                  onToggle={() => toggle(device)}
+                  onDeleted={list.refresh}
+                />
+              ),
+          )}
+        </InventoryList>
+      </SearchListView>
     );
   }
 
-  const anyPicked = picked.length > 0;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: white,
-      }}
+    <ScreenFrame
+      appBar={<AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />}
+      floatingButton={
+        <PickingFloatingButton
+          label={loc.devicesAddDevice}
+          picked={picked.length > 0}
+          pickedColor={appGreen[300]}
+          onPressed={finish}
+        />
+      }
     >
-      <AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}
@@ -249,22 +231,6 @@ export function DevicesScreen() {
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
         </DismissView>
       </Box>
-      <Tooltip title={loc.devicesAddDevice}>
-        <Fab
-          aria-label={loc.devicesAddDevice}
-          onClick={finish}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            color: white,
-            bgcolor: anyPicked ? appGreen[300] : primaryGreen,
-            '&:hover': { bgcolor: anyPicked ? appGreen[300] : primaryGreen },
-          }}
-        >
-          {anyPicked ? <CheckIcon /> : <AddIcon />}
-        </Fab>
-      </Tooltip>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,9 +1,6 @@
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
-import { appGrey, white } from '../../constants/palettes';
 import {
   IntegrationPowerOutlets,
   type PowerOutletNode,
@@ -15,9 +12,8 @@ import { TuyaSigninArgs } from '../../utils/routes/route_arguments';
 import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { PowerOutletsListing } from '../../widgets/power_outlets_listing';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ListLoadingView, ScreenFrame, SearchListView } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { PowerOutletsSpeedDial } from './power_outlets_speed_dial';
 
 const helpPath = 'app/feature/power-outlet#view-power-outlets';
@@ -56,55 +52,36 @@ export function PowerOutletsScreen() {
   if (list.error !== undefined) {
     body = UIHelper.messageView(loc.powerOutletsNotFound);
   } else if (list.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <ListLoadingView />;
   } else if (list.allItems.length === 0) {
     body = UIHelper.messageView(loc.powerOutletsNotFound);
   } else {
     body = (
-      <>
-        <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-          <TextFieldWidget
-            label={loc.powerOutletsSearchLabel}
-            hint={loc.powerOutletsSearchHint}
-            controller={search}
-            textInputAction="search"
-            onChanged={list.search}
-            suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-          />
+      <SearchListView
+        searchLabel={loc.powerOutletsSearchLabel}
+        searchHint={loc.powerOutletsSearchHint}
+        controller={search}
+        onSearch={list.search}
+        onRefresh={refreshList}
+      >
+        <Box sx={{ px: 2, pb: 12 }}>
+          <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refreshList}>
-            <Box sx={{ px: 2, pb: 12 }}>
-              <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
-            </Box>
-          </PullToRefresh>
-        </Box>
-      </>
+      </SearchListView>
     );
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: white,
-      }}
+    <ScreenFrame
+      appBar={<AppBarWidget title={loc.powerOutletsTitle} helpPath={helpPath} />}
+      floatingButton={!list.loading && <PowerOutletsSpeedDial loc={loc} onAdd={addOutlets} />}
     >
-      <AppBarWidget title={loc.powerOutletsTitle} helpPath={helpPath} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {body}
       </Box>
-      {!list.loading && <PowerOutletsSpeedDial loc={loc} onAdd={addOutlets} />}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -21,6 +21,7 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { useFocusNode } from '../../widgets/focus_node';
 import { Form, useFormKey } from '../../widgets/form';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
+import { ScreenFrame } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { ToggleWidget } from '../../widgets/toggle_widget';
@@ -70,6 +71,35 @@ function useEditReservoirState(reservoir: Reservoir | undefined, loc: AppLocaliz
   };
 }
 
+/** The white check mark that saves; a spinner while the save runs. */
+function SaveButton({
+  saving,
+  label,
+  onPressed,
+}: {
+  saving: boolean;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <Fab
+      aria-label={label}
+      aria-busy={saving || undefined}
+      onClick={onPressed}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        color: white,
+        bgcolor: primaryGreen,
+        '&:hover': { bgcolor: primaryGreen },
+      }}
+    >
+      {saving ? <CircularProgress size={24} sx={{ color: white }} /> : <CheckIcon />}
+    </Fab>
+  );
+}
+
 /** Creates a reservoir, or edits the one it was opened with. */
 export function EditReservoirScreen() {
   const loc = useLoc();
@@ -78,19 +108,21 @@ export function EditReservoirScreen() {
   const editing = reservoir !== undefined;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: white,
-      }}
+    <ScreenFrame
+      appBar={
+        <AppBarWidget
+          title={editing ? loc.reservoirFormEditTitle : loc.reservoirFormAddTitle}
+          helpPath={editing ? editHelpPath : addHelpPath}
+        />
+      }
+      floatingButton={
+        <SaveButton
+          saving={state.saving}
+          label={loc.reservoirFormSave}
+          onPressed={() => void state.save()}
+        />
+      }
     >
-      <AppBarWidget
-        title={editing ? loc.reservoirFormEditTitle : loc.reservoirFormAddTitle}
-        helpPath={editing ? editHelpPath : addHelpPath}
-      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <DismissView>
           <Form formKey={state.formKey}>
@@ -129,21 +161,6 @@ export function EditReservoirScreen() {
           </Form>
         </DismissView>
       </Box>
-      <Fab
-        aria-label={loc.reservoirFormSave}
-        aria-busy={state.saving || undefined}
-        onClick={() => void state.save()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          color: white,
-          bgcolor: primaryGreen,
-          '&:hover': { bgcolor: primaryGreen },
-        }}
-      >
-        {state.saving ? <CircularProgress size={24} sx={{ color: white }} /> : <CheckIcon />}
-      </Fab>
-    </Box>
+    </ScreenFrame>
   );
 }

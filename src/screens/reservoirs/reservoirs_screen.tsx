@@ -1,18 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
-import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import List from '@mui/material/List';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 
 import { AppIcon } from '../../common/app_icon';
 import type { NavigationType } from '../../common/enums';
-import { appGrey, primaryGreen, secondaryGreenMain, white } from '../../constants/palettes';
+import { secondaryGreenMain } from '../../constants/palettes';
 import { ReservoirsData, type Reservoir } from '../../models/reservoir/reservoir';
 import {
   deleteReservoirMutation,
@@ -30,9 +24,14 @@ import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import {
+  InventoryList,
+  ListLoadingView,
+  PickingFloatingButton,
+  ScreenFrame,
+  SearchListView,
+} from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { TextFieldWidget } from '../../widgets/text_field_widget';
 import {
   everyReservoirInUse,
   reservoirSearchFields,
@@ -127,70 +126,54 @@ export function ReservoirsScreen() {
   if (list.error !== undefined) {
     body = UIHelper.messageView(loc.reservoirsNotFound);
   } else if (list.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <ListLoadingView />;
   } else if (list.allItems.length === 0) {
     body = UIHelper.messageView(loc.reservoirsNotFound);
   } else if (mode === 'selection' && everyReservoirInUse(list.allItems)) {
     body = UIHelper.messageView(loc.reservoirsPressToAdd);
   } else {
     body = (
-      <>
-        <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-          <TextFieldWidget
-            label={loc.reservoirsSearchLabel}
-            hint={loc.reservoirsSearchHint}
-            controller={search}
-            textInputAction="search"
-            onChanged={list.search}
-            onEditingComplete={DeviceUtils.hideKeyboard}
-            suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refreshList}>
-            <List
-              disablePadding
-              sx={{ px: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: '8px' }}
-            >
-              {list.shownItems.map(
-                (reservoir) =>
-                  showsReservoir(mode, reservoir) && (
-                    <ReservoirRow
-                      key={reservoir.id}
-                      reservoir={reservoir}
-                      mode={mode}
-                      picked={picked.some((p) => p.id === reservoir.id)}
-                      loc={loc}
-                      onEdit={() => edit(reservoir)}
-                      onToggle={() => toggle(reservoir)}
-                      onDeleted={list.refresh}
-                    />
-                  ),
-              )}
-            </List>
-          </PullToRefresh>
-        </Box>
-      </>
+      <SearchListView
+        searchLabel={loc.reservoirsSearchLabel}
+        searchHint={loc.reservoirsSearchHint}
+        controller={search}
+        onSearch={list.search}
+        onSearchDone={DeviceUtils.hideKeyboard}
+        onRefresh={refreshList}
+      >
+        <InventoryList>
+          {list.shownItems.map(
+            (reservoir) =>
+              showsReservoir(mode, reservoir) && (
+                <ReservoirRow
+                  key={reservoir.id}
+                  reservoir={reservoir}
+                  mode={mode}
+                  picked={picked.some((p) => p.id === reservoir.id)}
+                  loc={loc}
+                  onEdit={() => edit(reservoir)}
+                  onToggle={() => toggle(reservoir)}
+                  onDeleted={list.refresh}
+                />
+              ),
+          )}
+        </InventoryList>
+      </SearchListView>
     );
   }
 
-  const anyPicked = picked.length > 0;
-  const fabColor = anyPicked ? secondaryGreenMain : primaryGreen;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: white,
-      }}
+    <ScreenFrame
+      appBar={<AppBarWidget title={loc.reservoirsTitle} helpPath={helpPath} />}
+      floatingButton={
+        <PickingFloatingButton
+          label={loc.reservoirsAddReservoir}
+          picked={picked.length > 0}
+          pickedColor={secondaryGreenMain}
+          onPressed={finish}
+        />
+      }
     >
-      <AppBarWidget title={loc.reservoirsTitle} helpPath={helpPath} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}
@@ -199,22 +182,6 @@ export function ReservoirsScreen() {
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
         </DismissView>
       </Box>
-      <Tooltip title={loc.reservoirsAddReservoir}>
-        <Fab
-          aria-label={loc.reservoirsAddReservoir}
-          onClick={finish}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            color: white,
-            bgcolor: fabColor,
-            '&:hover': { bgcolor: fabColor },
-          }}
-        >
-          {anyPicked ? <CheckIcon /> : <AddIcon />}
-        </Fab>
-      </Tooltip>
-    </Box>
+    </ScreenFrame>
   );
 }
