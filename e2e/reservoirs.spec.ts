@@ -7,6 +7,7 @@ import { tapBack } from './pages/app_bar';
 import { sheet, sheetAction, toast } from './pages/overlays';
 import {
   addReservoirButton,
+  englishReservoirTexts,
   openReservoirs,
   reservoirForm,
   reservoirRow,
@@ -226,26 +227,29 @@ test.describe('the reservoirs screen', () => {
     ]);
   });
 
-  test.describe('in German', () => {
-    test.use({ growerAttributes: { locale: 'de' } });
-
-    test('the subtitle groups and marks decimals the German way', async ({ page, grower }) => {
-      await createReservoir(grower, 'Big Tank', 1234.5);
-      await openReservoirs(page, {
+  for (const { locale, texts, subtitle } of [
+    { locale: 'en', texts: englishReservoirTexts, subtitle: 'Volume: 1,234.5 L' },
+    {
+      locale: 'de',
+      texts: {
         inventory: 'Komponenten Verwalten',
         reservoirs: 'Tanks',
         title: 'Tankverwaltung',
         search: 'Verfügbare Tanks',
-      });
-      await expect(reservoirRow(page, 'Big Tank')).toContainText('Volume: 1.234,5 L');
-    });
-  });
+      },
+      subtitle: 'Volume: 1.234,5 L',
+    },
+  ]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ growerAttributes: { locale } });
 
-  test('in English the same volume reads 1,234.5', async ({ page, grower }) => {
-    await createReservoir(grower, 'Big Tank', 1234.5);
-    await openReservoirs(page);
-    await expect(reservoirRow(page, 'Big Tank')).toContainText('Volume: 1,234.5 L');
-  });
+      test(`1234.5 litres read ${subtitle}`, async ({ page, grower }) => {
+        await createReservoir(grower, 'Big Tank', 1234.5);
+        await openReservoirs(page, texts);
+        await expect(reservoirRow(page, 'Big Tank')).toContainText(subtitle);
+      });
+    });
+  }
 
   test.describe('in Simplified Chinese', () => {
     test.use({ growerAttributes: { locale: 'zh-Hans' } });

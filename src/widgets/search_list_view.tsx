@@ -1,14 +1,22 @@
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import RemoveIcon from '@mui/icons-material/Remove';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
+import type { DocumentNode } from 'graphql';
 import type { ReactNode } from 'react';
 
 import { appGrey, primaryGreen, white } from '../constants/palettes';
+import { useLoc } from '../shared/l10n/localized_build_context';
+import { useGqlMutation } from '../utils/query/use_gql_mutation';
+import { ActionSheet } from '../utils/ui/action_sheet';
+import { UIHelper } from '../utils/ui/ui_helper';
+import type { InventoryListTileProps } from './inventory_list_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import type { TextEditingController } from './text_editing_controller';
 import { TextFieldWidget } from './text_field_widget';
@@ -133,4 +141,73 @@ export function PickingFloatingButton({
       </Fab>
     </Tooltip>
   );
+}
+
+export interface InventoryRowActionsOptions {
+  /** Picking rows toggle; the others open the Edit / Delete sheet. */
+  picks: boolean;
+  picked: boolean;
+  labels: { more: string; pick: string; unpick: string };
+  /** The row's delete mutation, sent with {"id": id}. */
+  deleteMutation: DocumentNode;
+  id: string;
+  deletedText: string;
+  onEdit: () => void;
+  onToggle: () => void;
+  /** Runs after a successful delete. */
+  onDeleted: () => void;
+}
+
+/**
+ * The trailing button of an inventory row: a vertical ellipsis opening the
+ * Edit / Delete sheet, or a plus / minus that toggles the row's pick.
+ */
+export function useInventoryRowActions({
+  picks,
+  picked,
+  labels,
+  deleteMutation,
+  id,
+  deletedText,
+  onEdit,
+  onToggle,
+  onDeleted,
+}: InventoryRowActionsOptions): Pick<
+  InventoryListTileProps,
+  'trailingIcon' | 'trailingLabel' | 'onTrailingPressed'
+> {
+  const loc = useLoc();
+  const deletion = useGqlMutation(deleteMutation, { successText: deletedText });
+  const remove = async () => {
+    if ((await deletion.run({ id })) !== undefined) onDeleted();
+  };
+  return {
+    trailingIcon: !picks ? MoreVertIcon : picked ? RemoveIcon : AddIcon,
+    trailingLabel: !picks ? labels.more : picked ? labels.unpick : labels.pick,
+    onTrailingPressed: picks
+      ? onToggle
+      : () => void ActionSheet.basic({ loc }, () => void remove(), onEdit),
+  };
+}
+
+/**
+ * What a list screen's body shows, in this order: `notFound` after a failed
+ * query, a spinner while loading, `notFound` again for an empty answer,
+ * `noneLeft` when it is given (nothing left to pick), else the list.
+ */
+export function listStateView(
+  list: {
+    readonly error: unknown;
+    readonly loading: boolean;
+    readonly allItems: readonly unknown[];
+  },
+  notFound: string,
+  shown: () => ReactNode,
+  noneLeft?: string,
+): ReactNode {
+  if (list.error !== undefined) return UIHelper.messageView(notFound);
+  if (list.loading) return <ListLoadingView />;
+  if (list.allItems.length === 0) return UIHelper.messageView(notFound);
+  if (noneLeft !== undefined) return UIHelper.messageView(noneLeft);
+  return shown();
 }

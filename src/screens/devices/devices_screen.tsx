@@ -1,6 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
@@ -14,13 +11,10 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { DeviceUtils } from '../../utils/device_utils';
 import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
-import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useSearchList } from '../../utils/query/use_search_list';
 import { EditDeviceScreenArguments } from '../../utils/routes/route_arguments';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
-import { ActionSheet } from '../../utils/ui/action_sheet';
 import { DialogView } from '../../utils/ui/dialog_view';
-import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
@@ -28,10 +22,11 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   InventoryList,
-  ListLoadingView,
+  listStateView,
   PickingFloatingButton,
   ScreenFrame,
   SearchListView,
+  useInventoryRowActions,
 } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import {
@@ -140,22 +135,24 @@ function DeviceRow({
   onToggle: () => void;
   onDeleted: () => void;
 }) {
-  const deletion = useGqlMutation(deleteDeviceMutation, { successText: loc.devicesDeleted });
-  const remove = async () => {
-    if ((await deletion.run({ id: device.id })) !== undefined) onDeleted();
-  };
-  const picks = picksDevices(mode);
+  const actions = useInventoryRowActions({
+    picks: picksDevices(mode),
+    picked,
+    labels: { more: loc.devicesMore, pick: loc.devicesPick, unpick: loc.devicesUnpick },
+    deleteMutation: deleteDeviceMutation,
+    id: device.id,
+    deletedText: loc.devicesDeleted,
+    onEdit,
+    onToggle,
+    onDeleted,
+  });
   return (
     <InventoryListTile
       title={device.getName(loc)}
       subtitle={device.getBrandAndOrModel() ?? undefined}
       notes={[device.getSocketName(loc), device.getPowerConsumption()]}
       leadingIcon={deviceTypeIcon(device.typename)}
-      trailingIcon={!picks ? MoreVertIcon : picked ? RemoveIcon : AddIcon}
-      trailingLabel={!picks ? loc.devicesMore : picked ? loc.devicesUnpick : loc.devicesPick}
-      onTrailingPressed={
-        picks ? onToggle : () => void ActionSheet.basic({ loc }, () => void remove(), onEdit)
-      }
+      {...actions}
       enabled
     />
   );
@@ -171,17 +168,10 @@ export function DevicesScreen() {
   const mode = useRouteArgs('/devices');
   const { list, search, picked, openEditor, toggle, finish, refreshList } = useDevicesState(loc);
 
-  let body;
-  if (list.error !== undefined) {
-    body = UIHelper.messageView(loc.devicesNotFound);
-  } else if (list.loading) {
-    body = <ListLoadingView />;
-  } else if (list.allItems.length === 0) {
-    body = UIHelper.messageView(loc.devicesNotFound);
-  } else if (mode === 'selection' && !list.allItems.some((device) => device.inUse === false)) {
-    body = UIHelper.messageView(loc.devicesPressToAdd);
-  } else {
-    body = (
+  const body = listStateView(
+    list,
+    loc.devicesNotFound,
+    () => (
       <SearchListView
         searchLabel={loc.devicesSearchLabel}
         searchHint={loc.devicesSearchHint}
@@ -208,8 +198,11 @@ export function DevicesScreen() {
           )}
         </InventoryList>
       </SearchListView>
-    );
-  }
+    ),
+    mode === 'selection' && !list.allItems.some((device) => device.inUse === false)
+      ? loc.devicesPressToAdd
+      : undefined,
+  );
 
   return (
     <ScreenFrame

@@ -9,10 +9,9 @@ import { powerOutletsQuery } from '../../models/power_outlets/power_outlet_docum
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { useSearchList } from '../../utils/query/use_search_list';
 import { TuyaSigninArgs } from '../../utils/routes/route_arguments';
-import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { PowerOutletsListing } from '../../widgets/power_outlets_listing';
-import { ListLoadingView, ScreenFrame, SearchListView } from '../../widgets/search_list_view';
+import { listStateView, ScreenFrame, SearchListView } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { PowerOutletsSpeedDial } from './power_outlets_speed_dial';
 
@@ -48,28 +47,19 @@ export function PowerOutletsScreen() {
   const loc = useLoc();
   const { list, search, addOutlets, refreshList } = usePowerOutletsState();
 
-  let body;
-  if (list.error !== undefined) {
-    body = UIHelper.messageView(loc.powerOutletsNotFound);
-  } else if (list.loading) {
-    body = <ListLoadingView />;
-  } else if (list.allItems.length === 0) {
-    body = UIHelper.messageView(loc.powerOutletsNotFound);
-  } else {
-    body = (
-      <SearchListView
-        searchLabel={loc.powerOutletsSearchLabel}
-        searchHint={loc.powerOutletsSearchHint}
-        controller={search}
-        onSearch={list.search}
-        onRefresh={refreshList}
-      >
-        <Box sx={{ px: 2, pb: 12 }}>
-          <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
-        </Box>
-      </SearchListView>
-    );
-  }
+  const body = listStateView(list, loc.powerOutletsNotFound, () => (
+    <SearchListView
+      searchLabel={loc.powerOutletsSearchLabel}
+      searchHint={loc.powerOutletsSearchHint}
+      controller={search}
+      onSearch={list.search}
+      onRefresh={refreshList}
+    >
+      <Box sx={{ px: 2, pb: 12 }}>
+        <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
+      </Box>
+    </SearchListView>
+  ));
 
   return (
     <ScreenFrame

@@ -1,6 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 
@@ -15,21 +12,19 @@ import {
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { DeviceUtils } from '../../utils/device_utils';
-import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useSearchList } from '../../utils/query/use_search_list';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
-import { ActionSheet } from '../../utils/ui/action_sheet';
-import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   InventoryList,
-  ListLoadingView,
+  listStateView,
   PickingFloatingButton,
   ScreenFrame,
   SearchListView,
+  useInventoryRowActions,
 } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import {
@@ -90,23 +85,23 @@ function ReservoirRow({
   onToggle: () => void;
   onDeleted: () => void;
 }) {
-  const deletion = useGqlMutation(deleteReservoirMutation, { successText: loc.reservoirsDeleted });
-  const remove = async () => {
-    if ((await deletion.run({ id: reservoir.id })) !== undefined) onDeleted();
-  };
-  const picks = mode === 'selection';
+  const actions = useInventoryRowActions({
+    picks: mode === 'selection',
+    picked,
+    labels: { more: loc.reservoirsMore, pick: loc.reservoirsPick, unpick: loc.reservoirsUnpick },
+    deleteMutation: deleteReservoirMutation,
+    id: reservoir.id,
+    deletedText: loc.reservoirsDeleted,
+    onEdit,
+    onToggle,
+    onDeleted,
+  });
   return (
     <InventoryListTile
       title={reservoir.name}
       subtitle={reservoirVolumeText(reservoir, loc)}
       leadingIcon={AppIcon.reservoir}
-      trailingIcon={!picks ? MoreVertIcon : picked ? RemoveIcon : AddIcon}
-      trailingLabel={
-        !picks ? loc.reservoirsMore : picked ? loc.reservoirsUnpick : loc.reservoirsPick
-      }
-      onTrailingPressed={
-        picks ? onToggle : () => void ActionSheet.basic({ loc }, () => void remove(), onEdit)
-      }
+      {...actions}
       enabled
     />
   );
@@ -122,17 +117,10 @@ export function ReservoirsScreen() {
   const mode = useRouteArgs('/reservoirs');
   const { list, search, picked, edit, toggle, finish, refreshList } = useReservoirsState(loc);
 
-  let body;
-  if (list.error !== undefined) {
-    body = UIHelper.messageView(loc.reservoirsNotFound);
-  } else if (list.loading) {
-    body = <ListLoadingView />;
-  } else if (list.allItems.length === 0) {
-    body = UIHelper.messageView(loc.reservoirsNotFound);
-  } else if (mode === 'selection' && everyReservoirInUse(list.allItems)) {
-    body = UIHelper.messageView(loc.reservoirsPressToAdd);
-  } else {
-    body = (
+  const body = listStateView(
+    list,
+    loc.reservoirsNotFound,
+    () => (
       <SearchListView
         searchLabel={loc.reservoirsSearchLabel}
         searchHint={loc.reservoirsSearchHint}
@@ -159,8 +147,11 @@ export function ReservoirsScreen() {
           )}
         </InventoryList>
       </SearchListView>
-    );
-  }
+    ),
+    mode === 'selection' && everyReservoirInUse(list.allItems)
+      ? loc.reservoirsPressToAdd
+      : undefined,
+  );
 
   return (
     <ScreenFrame
