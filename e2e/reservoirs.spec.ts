@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Grower } from './fixtures';
-import { heading, topPage } from './pages/app';
+import { heading, pushForResult, resultIds, topPage } from './pages/app';
 import { expectAccessible } from './pages/accessibility';
 import { tapBack } from './pages/app_bar';
 import { sheet, sheetAction, toast } from './pages/overlays';
@@ -50,22 +50,7 @@ async function createReservoir(grower: Grower, name: string, litres: number): Pr
 }
 
 /** Opens the list in selection mode as a system's components would, keeping the result. */
-async function openSelection(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opener = window as unknown as { picked?: Promise<unknown> };
-    opener.picked = window.groviaTestBridge!.navigator().pushNamed('/reservoirs', 'selection');
-  });
-  await expect(topPage(page)).toHaveAttribute('data-route', '/reservoirs');
-}
-
-/** The ids of what the selection gave its opener; null when it closed without a result. */
-function pickedIds(page: Page): Promise<string[] | null> {
-  return page.evaluate(async () => {
-    const opener = window as unknown as { picked: Promise<{ id: string }[] | undefined> };
-    const picked = await opener.picked;
-    return picked === undefined ? null : picked.map((reservoir) => reservoir.id);
-  });
-}
+const openSelection = (page: Page) => pushForResult(page, '/reservoirs', 'selection');
 
 test.describe('the reservoirs screen', () => {
   test('lists the reservoirs by name with their volumes, and searches names ignoring case', async ({
@@ -352,7 +337,7 @@ test.describe('picking reservoirs', () => {
     await expectAccessible(page);
     await addReservoirButton(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect(await pickedIds(page)).toEqual(['res-spare-tote', another]);
+    expect(await resultIds(page)).toEqual(['res-spare-tote', another]);
   });
 
   test('the back arrow gives the opener nothing', async ({ page, grower: _grower }) => {
@@ -361,7 +346,7 @@ test.describe('picking reservoirs', () => {
       .getByRole('button', { name: 'Pick this reservoir' })
       .click();
     await tapBack(page);
-    expect(await pickedIds(page)).toBeNull();
+    expect(await resultIds(page)).toBeNull();
   });
 
   test.describe('without reservoirs', () => {

@@ -5,7 +5,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
+import Fab, { type FabProps } from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import type { DocumentNode } from 'graphql';
@@ -109,6 +109,42 @@ export function InventoryList({ children }: { children: ReactNode }) {
   );
 }
 
+/** A round floating button at the bottom right, white on `color`. */
+export function CornerFloatingButton({
+  label,
+  color,
+  onPressed,
+  busy = false,
+  children,
+  ...rest
+}: {
+  label: string;
+  color: string;
+  onPressed: () => void;
+  busy?: boolean;
+  children: ReactNode;
+} & Omit<FabProps, 'color' | 'onClick' | 'children'>) {
+  // A tooltip around it passes its ref and listeners through `rest`.
+  return (
+    <Fab
+      {...rest}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        color: white,
+        bgcolor: color,
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {children}
+    </Fab>
+  );
+}
+
 /** A list's floating button: "+" on the primary green, or a check mark once something is picked. */
 export function PickingFloatingButton({
   label,
@@ -122,23 +158,15 @@ export function PickingFloatingButton({
   pickedColor: string;
   onPressed: () => void;
 }) {
-  const color = picked ? pickedColor : primaryGreen;
   return (
     <Tooltip title={label}>
-      <Fab
-        aria-label={label}
-        onClick={onPressed}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          color: white,
-          bgcolor: color,
-          '&:hover': { bgcolor: color },
-        }}
+      <CornerFloatingButton
+        label={label}
+        color={picked ? pickedColor : primaryGreen}
+        onPressed={onPressed}
       >
         {picked ? <CheckIcon /> : <AddIcon />}
-      </Fab>
+      </CornerFloatingButton>
     </Tooltip>
   );
 }

@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 
 import { primaryGreen, white } from '../../constants/palettes';
@@ -21,7 +20,7 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { useFocusNode } from '../../widgets/focus_node';
 import { Form, useFormKey } from '../../widgets/form';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
-import { ScreenFrame } from '../../widgets/search_list_view';
+import { CornerFloatingButton, ScreenFrame } from '../../widgets/search_list_view';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { ToggleWidget } from '../../widgets/toggle_widget';
@@ -71,35 +70,6 @@ function useEditReservoirState(reservoir: Reservoir | undefined, loc: AppLocaliz
   };
 }
 
-/** The white check mark that saves; a spinner while the save runs. */
-function SaveButton({
-  saving,
-  label,
-  onPressed,
-}: {
-  saving: boolean;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <Fab
-      aria-label={label}
-      aria-busy={saving || undefined}
-      onClick={onPressed}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        color: white,
-        bgcolor: primaryGreen,
-        '&:hover': { bgcolor: primaryGreen },
-      }}
-    >
-      {saving ? <CircularProgress size={24} sx={{ color: white }} /> : <CheckIcon />}
-    </Fab>
-  );
-}
-
 /** Creates a reservoir, or edits the one it was opened with. */
 export function EditReservoirScreen() {
   const loc = useLoc();
@@ -116,11 +86,14 @@ export function EditReservoirScreen() {
         />
       }
       floatingButton={
-        <SaveButton
-          saving={state.saving}
+        <CornerFloatingButton
           label={loc.reservoirFormSave}
+          color={primaryGreen}
+          busy={state.saving}
           onPressed={() => void state.save()}
-        />
+        >
+          {state.saving ? <CircularProgress size={24} sx={{ color: white }} /> : <CheckIcon />}
+        </CornerFloatingButton>
       }
     >
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
