@@ -13,6 +13,7 @@ import { StatusItemRow } from '../../widgets/grow_batch/status_item_row';
 import { NotificationsList } from '../../widgets/notification/notifications_list';
 import { batchNotifications, overviewStatus } from './cm_overview_rules';
 import { CMOverviewContainer } from './components/cm_overview_container';
+import '../../shared/l10n/texts/batch_detail_texts';
 
 /** The batch's status card and, when it has any, its current notifications. */
 export function CMOverview({

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { NavigationType } from '../../common/enums';
 import { appGreen } from '../../constants/palettes';
@@ -22,13 +22,11 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   InventoryList,
-  listStateView,
   PickingFloatingButton,
   ScreenFrame,
-  SearchListView,
   useInventoryRowActions,
-} from '../../widgets/search_list_view';
-import { useTextEditingController } from '../../widgets/text_editing_controller';
+} from '../../widgets/list_screen_parts';
+import { SearchListBody } from '../../widgets/search_list_body';
 import {
   deviceSearchFields,
   devicesInOrder,
@@ -36,6 +34,7 @@ import {
   showsDevice,
   togglePick,
 } from './devices_rules';
+import '../../shared/l10n/texts/device_texts';
 
 const helpPath = 'app/feature/device#view-devices';
 const typeHelpPath = 'app/feature/device#type';
@@ -48,12 +47,7 @@ function useDevicesState(loc: AppLocalizations) {
     searchFields: deviceSearchFields,
     logger: 'DevicesScreen',
   });
-  const search = useTextEditingController();
   const [picked, setPicked] = useState<readonly Device[]>([]);
-  // A refresh clears the search, and with it the field.
-  useEffect(() => {
-    if (list.searchText === '') search.clear();
-  }, [list.searchText, search]);
 
   const openEditor = (args: EditDeviceScreenArguments) =>
     void list.pushAndRefresh((nav) => nav.pushNamed('/edit_device', args));
@@ -74,8 +68,7 @@ function useDevicesState(loc: AppLocalizations) {
     if (picked.length > 0) navigator.pop(picked);
     else showTypePicker();
   };
-  const refreshList = async () => list.refresh();
-  return { list, search, picked, openEditor, toggle, finish, refreshList };
+  return { list, picked, openEditor, toggle, finish };
 }
 
 function TypePicker({
@@ -166,42 +159,39 @@ function DeviceRow({
 export function DevicesScreen() {
   const loc = useLoc();
   const mode = useRouteArgs('/devices');
-  const { list, search, picked, openEditor, toggle, finish, refreshList } = useDevicesState(loc);
+  const { list, picked, openEditor, toggle, finish } = useDevicesState(loc);
 
-  const body = listStateView(
-    list,
-    loc.devicesNotFound,
-    () => (
-      <SearchListView
-        searchLabel={loc.devicesSearchLabel}
-        searchHint={loc.devicesSearchHint}
-        controller={search}
-        onSearch={list.search}
-        onSearchDone={DeviceUtils.hideKeyboard}
-        onRefresh={refreshList}
-      >
-        <InventoryList>
-          {list.shownItems.map(
-            (device) =>
-              showsDevice(mode, device) && (
-                <DeviceRow
-                  key={device.id}
-                  device={device}
-                  mode={mode}
-                  picked={picked.some((p) => p.id === device.id)}
-                  loc={loc}
-                  onEdit={() => openEditor(new EditDeviceScreenArguments(device.typename, device))}
-                  onToggle={() => toggle(device)}
-                  onDeleted={list.refresh}
-                />
-              ),
-          )}
-        </InventoryList>
-      </SearchListView>
-    ),
-    mode === 'selection' && !list.allItems.some((device) => device.inUse === false)
-      ? loc.devicesPressToAdd
-      : undefined,
+  const body = (
+    <SearchListBody
+      list={list}
+      searchLabel={loc.devicesSearchLabel}
+      searchHint={loc.devicesSearchHint}
+      emptyText={loc.devicesNotFound}
+      noneLeftText={
+        mode === 'selection' && !list.allItems.some((device) => device.inUse === false)
+          ? loc.devicesPressToAdd
+          : undefined
+      }
+      onSearchDone={DeviceUtils.hideKeyboard}
+    >
+      <InventoryList>
+        {list.shownItems.map(
+          (device) =>
+            showsDevice(mode, device) && (
+              <DeviceRow
+                key={device.id}
+                device={device}
+                mode={mode}
+                picked={picked.some((p) => p.id === device.id)}
+                loc={loc}
+                onEdit={() => openEditor(new EditDeviceScreenArguments(device.typename, device))}
+                onToggle={() => toggle(device)}
+                onDeleted={list.refresh}
+              />
+            ),
+        )}
+      </InventoryList>
+    </SearchListBody>
   );
 
   return (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 
+import { white } from '../../constants/palettes';
 import {
   IntegrationPowerOutlets,
   type PowerOutletNode,
@@ -11,9 +11,9 @@ import { useSearchList } from '../../utils/query/use_search_list';
 import { TuyaSigninArgs } from '../../utils/routes/route_arguments';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { PowerOutletsListing } from '../../widgets/power_outlets_listing';
-import { listStateView, ScreenFrame, SearchListView } from '../../widgets/search_list_view';
-import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { SearchListBody } from '../../widgets/search_list_body';
 import { PowerOutletsSpeedDial } from './power_outlets_speed_dial';
+import '../../shared/l10n/texts/power_outlet_texts';
 
 const helpPath = 'app/feature/power-outlet#view-power-outlets';
 
@@ -29,49 +29,45 @@ function usePowerOutletsState() {
     searchFields,
     logger: 'PowerOutletsScreen',
   });
-  const search = useTextEditingController();
-  // A refresh clears the search, and with it the field.
-  useEffect(() => {
-    if (list.searchText === '') search.clear();
-  }, [list.searchText, search]);
   const addOutlets = () =>
     void list.pushAndRefresh((navigator) =>
       navigator.pushNamed('/signin_tuya', new TuyaSigninArgs(list.refresh)),
     );
-  const refreshList = async () => list.refresh();
-  return { list, search, addOutlets, refreshList };
+  return { list, addOutlets };
 }
 
 /** The user's smart power outlets: search, rename, control panel, and adding more. */
 export function PowerOutletsScreen() {
   const loc = useLoc();
-  const { list, search, addOutlets, refreshList } = usePowerOutletsState();
-
-  const body = listStateView(list, loc.powerOutletsNotFound, () => (
-    <SearchListView
-      searchLabel={loc.powerOutletsSearchLabel}
-      searchHint={loc.powerOutletsSearchHint}
-      controller={search}
-      onSearch={list.search}
-      onRefresh={refreshList}
-    >
-      <Box sx={{ px: 2, pb: 12 }}>
-        <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
-      </Box>
-    </SearchListView>
-  ));
+  const { list, addOutlets } = usePowerOutletsState();
 
   return (
-    <ScreenFrame
-      appBar={<AppBarWidget title={loc.powerOutletsTitle} helpPath={helpPath} />}
-      floatingButton={!list.loading && <PowerOutletsSpeedDial loc={loc} onAdd={addOutlets} />}
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        bgcolor: white,
+      }}
     >
+      <AppBarWidget title={loc.powerOutletsTitle} helpPath={helpPath} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {body}
+        <SearchListBody
+          list={list}
+          searchLabel={loc.powerOutletsSearchLabel}
+          searchHint={loc.powerOutletsSearchHint}
+          emptyText={loc.powerOutletsNotFound}
+        >
+          <Box sx={{ px: 2, pb: 12 }}>
+            <PowerOutletsListing outlets={list.shownItems} onDone={list.refresh} scrolls />
+          </Box>
+        </SearchListBody>
       </Box>
-    </ScreenFrame>
+      {!list.loading && <PowerOutletsSpeedDial loc={loc} onAdd={addOutlets} />}
+    </Box>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '../../models/reservoir/reservoir_documents';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
+import '../../shared/l10n/texts/reservoir_texts';
 import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
 import { UIHelper } from '../../utils/ui/ui_helper';
@@ -20,7 +21,7 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { useFocusNode } from '../../widgets/focus_node';
 import { Form, useFormKey } from '../../widgets/form';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
-import { CornerFloatingButton, ScreenFrame } from '../../widgets/search_list_view';
+import { CornerFloatingButton, ScreenFrame } from '../../widgets/list_screen_parts';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { ToggleWidget } from '../../widgets/toggle_widget';

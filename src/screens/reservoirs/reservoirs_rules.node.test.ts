@@ -8,6 +8,7 @@ import {
   AppLocalizationsZhHans,
 } from '../../shared/l10n/app_localizations';
 import { expectWritten } from '../../test/written';
+import '../../shared/l10n/texts/reservoir_texts';
 import {
   initialForm,
   nameValidator,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AppIcon } from '../../common/app_icon';
 import type { NavigationType } from '../../common/enums';
@@ -11,6 +11,7 @@ import {
 } from '../../models/reservoir/reservoir_documents';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
+import '../../shared/l10n/texts/reservoir_texts';
 import { DeviceUtils } from '../../utils/device_utils';
 import { useSearchList } from '../../utils/query/use_search_list';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
@@ -20,13 +21,11 @@ import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   InventoryList,
-  listStateView,
   PickingFloatingButton,
   ScreenFrame,
-  SearchListView,
   useInventoryRowActions,
-} from '../../widgets/search_list_view';
-import { useTextEditingController } from '../../widgets/text_editing_controller';
+} from '../../widgets/list_screen_parts';
+import { SearchListBody } from '../../widgets/search_list_body';
 import {
   everyReservoirInUse,
   reservoirSearchFields,
@@ -46,12 +45,7 @@ function useReservoirsState(loc: AppLocalizations) {
     searchFields: reservoirSearchFields,
     logger: 'ReservoirsScreen',
   });
-  const search = useTextEditingController();
   const [picked, setPicked] = useState<readonly Reservoir[]>([]);
-  // A refresh clears the search, and with it the field.
-  useEffect(() => {
-    if (list.searchText === '') search.clear();
-  }, [list.searchText, search]);
 
   const openForm = (reservoir?: Reservoir) =>
     void list.pushAndRefresh((nav) => nav.pushNamed('/add_reservoir', reservoir));
@@ -64,8 +58,7 @@ function useReservoirsState(loc: AppLocalizations) {
     if (picked.length > 0) navigator.pop(picked);
     else openForm();
   };
-  const refreshList = async () => list.refresh();
-  return { list, search, picked, edit, toggle, finish, refreshList };
+  return { list, picked, edit, toggle, finish };
 }
 
 function ReservoirRow({
@@ -115,42 +108,39 @@ function ReservoirRow({
 export function ReservoirsScreen() {
   const loc = useLoc();
   const mode = useRouteArgs('/reservoirs');
-  const { list, search, picked, edit, toggle, finish, refreshList } = useReservoirsState(loc);
+  const { list, picked, edit, toggle, finish } = useReservoirsState(loc);
 
-  const body = listStateView(
-    list,
-    loc.reservoirsNotFound,
-    () => (
-      <SearchListView
-        searchLabel={loc.reservoirsSearchLabel}
-        searchHint={loc.reservoirsSearchHint}
-        controller={search}
-        onSearch={list.search}
-        onSearchDone={DeviceUtils.hideKeyboard}
-        onRefresh={refreshList}
-      >
-        <InventoryList>
-          {list.shownItems.map(
-            (reservoir) =>
-              showsReservoir(mode, reservoir) && (
-                <ReservoirRow
-                  key={reservoir.id}
-                  reservoir={reservoir}
-                  mode={mode}
-                  picked={picked.some((p) => p.id === reservoir.id)}
-                  loc={loc}
-                  onEdit={() => edit(reservoir)}
-                  onToggle={() => toggle(reservoir)}
-                  onDeleted={list.refresh}
-                />
-              ),
-          )}
-        </InventoryList>
-      </SearchListView>
-    ),
-    mode === 'selection' && everyReservoirInUse(list.allItems)
-      ? loc.reservoirsPressToAdd
-      : undefined,
+  const body = (
+    <SearchListBody
+      list={list}
+      searchLabel={loc.reservoirsSearchLabel}
+      searchHint={loc.reservoirsSearchHint}
+      emptyText={loc.reservoirsNotFound}
+      noneLeftText={
+        mode === 'selection' && everyReservoirInUse(list.allItems)
+          ? loc.reservoirsPressToAdd
+          : undefined
+      }
+      onSearchDone={DeviceUtils.hideKeyboard}
+    >
+      <InventoryList>
+        {list.shownItems.map(
+          (reservoir) =>
+            showsReservoir(mode, reservoir) && (
+              <ReservoirRow
+                key={reservoir.id}
+                reservoir={reservoir}
+                mode={mode}
+                picked={picked.some((p) => p.id === reservoir.id)}
+                loc={loc}
+                onEdit={() => edit(reservoir)}
+                onToggle={() => toggle(reservoir)}
+                onDeleted={list.refresh}
+              />
+            ),
+        )}
+      </InventoryList>
+    </SearchListBody>
   );
 
   return (

@@ -2,24 +2,18 @@ import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab, { type FabProps } from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import type { DocumentNode } from 'graphql';
 import type { ReactNode } from 'react';
 
-import { appGrey, primaryGreen, white } from '../constants/palettes';
+import { primaryGreen, white } from '../constants/palettes';
 import { useLoc } from '../shared/l10n/localized_build_context';
 import { useGqlMutation } from '../utils/query/use_gql_mutation';
 import { ActionSheet } from '../utils/ui/action_sheet';
-import { UIHelper } from '../utils/ui/ui_helper';
 import type { InventoryListTileProps } from './inventory_list_tile';
-import { PullToRefresh } from './pull_to_refresh';
-import type { TextEditingController } from './text_editing_controller';
-import { TextFieldWidget } from './text_field_widget';
 
 /** A screen's column: the app bar, the rest for the body, and a floating button over it. */
 export function ScreenFrame({
@@ -45,55 +39,6 @@ export function ScreenFrame({
       {children}
       {floatingButton}
     </Box>
-  );
-}
-
-/** The spinner of a list whose first answer has not come. */
-export function ListLoadingView() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
-
-/** A list screen's body: the search band, and under it the rows in a pull-to-refresh column. */
-export function SearchListView({
-  searchLabel,
-  searchHint,
-  controller,
-  onSearch,
-  onSearchDone,
-  onRefresh,
-  children,
-}: {
-  searchLabel: string;
-  searchHint: string;
-  controller: TextEditingController;
-  /** Runs on every change of the search text. */
-  onSearch: (text: string) => void;
-  /** Runs on the keyboard's search key. */
-  onSearchDone?: () => void;
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-        <TextFieldWidget
-          label={searchLabel}
-          hint={searchHint}
-          controller={controller}
-          textInputAction="search"
-          onChanged={onSearch}
-          onEditingComplete={onSearchDone}
-          suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh>
-      </Box>
-    </>
   );
 }
 
@@ -216,26 +161,4 @@ export function useInventoryRowActions({
       ? onToggle
       : () => void ActionSheet.basic({ loc }, () => void remove(), onEdit),
   };
-}
-
-/**
- * What a list screen's body shows, in this order: `notFound` after a failed
- * query, a spinner while loading, `notFound` again for an empty answer,
- * `noneLeft` when it is given (nothing left to pick), else the list.
- */
-export function listStateView(
-  list: {
-    readonly error: unknown;
-    readonly loading: boolean;
-    readonly allItems: readonly unknown[];
-  },
-  notFound: string,
-  shown: () => ReactNode,
-  noneLeft?: string,
-): ReactNode {
-  if (list.error !== undefined) return UIHelper.messageView(notFound);
-  if (list.loading) return <ListLoadingView />;
-  if (list.allItems.length === 0) return UIHelper.messageView(notFound);
-  if (noneLeft !== undefined) return UIHelper.messageView(noneLeft);
-  return shown();
 }
