@@ -8,6 +8,7 @@ import {
   type Reservoir,
 } from '../../models/reservoir/reservoir';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/reservoir_texts';
 import { ValidationUtils } from '../../utils/validation/validation_utils';
 
 /** The toggle's own units, in order. */

@@ -1,6 +1,7 @@
 import type { NavigationType } from '../../common/enums';
 import type { Reservoir, ReservoirsData } from '../../models/reservoir/reservoir';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/reservoir_texts';
 import { decimalPattern } from '../../utils/text/decimal_pattern';
 
 /** Every reservoir of the answer, by lower-cased name in code-unit order. */
