@@ -120,7 +120,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
   ),
-  '/quick_setup': page(),
+  '/quick_setup': page(
+    screen(() => import('../../screens/quick_setup/quick_setup_screen'), 'QuickSetupScreen'),
+  ),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {
     screen: screen(() => import('../../screens/web_view/grovia_web_view'), 'GroviaWebView'),

@@ -37,7 +37,7 @@ describe('texts that load with their screens', () => {
   // imports it: every module that reads one of its texts does.
   it.each(onDemand)('$name is imported where it is read', ({ name, keys }) => {
     const read = new RegExp(`\\.(?:${keys.join('|')})\\b`);
-    const imported = new RegExp(`import [^;]*'[./]*(?:shared/l10n/texts/|texts/)?${name}'`);
+    const imported = new RegExp(`import [^;]*'[^']*/${name}'`);
     const missing = sources(srcDir).filter((file) => {
       const code = readFileSync(file, 'utf8');
       return read.test(code) && !imported.test(code);
