@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { heading, routeNames, topPage } from './pages/app';
+import { heading, pushForResult, resultIds, routeNames, topPage } from './pages/app';
 import { tile } from './pages/list_tiles';
 import { expectAccessible } from './pages/accessibility';
 import {
@@ -38,23 +38,8 @@ function editorArguments(page: Page) {
   });
 }
 
-/** Opens the devices in selection mode as a system's components would, keeping the result. */
-async function openSelection(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opener = window as unknown as { picked?: Promise<unknown> };
-    opener.picked = window.groviaTestBridge!.navigator().pushNamed('/devices', 'selection');
-  });
-  await expect(topPage(page)).toHaveAttribute('data-route', '/devices');
-}
-
-/** The ids of what the selection gave its opener; null when it closed without a result. */
-function pickedIds(page: Page): Promise<string[] | null> {
-  return page.evaluate(async () => {
-    const opener = window as unknown as { picked: Promise<{ id: string }[] | undefined> };
-    const picked = await opener.picked;
-    return picked === undefined ? null : picked.map((device) => device.id);
-  });
-}
+/** Opens the list in selection mode as a system's components would, keeping the result. */
+const openSelection = (page: Page) => pushForResult(page, '/devices', 'selection');
 
 test.describe('the inventory hub', () => {
   test('lists its four entries, each opening its screen on top and returning to it', async ({
@@ -235,14 +220,14 @@ test.describe('picking devices', () => {
 
     await addDeviceButton(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect(await pickedIds(page)).toEqual(['dev-light-t5', 'dev-airpump-commercial']);
+    expect(await resultIds(page)).toEqual(['dev-light-t5', 'dev-airpump-commercial']);
   });
 
   test('the back arrow gives the opener nothing', async ({ page, grower: _grower }) => {
     await openSelection(page);
     await deviceRow(page, 'Clip Fan').getByRole('button', { name: 'Pick this device' }).click();
     await topPage(page).locator('header').getByRole('button').first().click();
-    expect(await pickedIds(page)).toBeNull();
+    expect(await resultIds(page)).toBeNull();
   });
 
   test.describe('when every device is in use', () => {

@@ -55,3 +55,24 @@ export function routeNames(page: Page): Promise<string[]> {
     window.groviaTestBridge!.navigator().pages.map((entry) => entry.settings.name),
   );
 }
+
+/** Opens a named route on top as an opener that keeps the page's result for `resultIds`. */
+export async function pushForResult(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, argument]) => {
+      const opener = window as unknown as { pushed?: Promise<unknown> };
+      opener.pushed = window.groviaTestBridge!.navigator().pushNamed(name, argument);
+    },
+    [name, argument] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
+}
+
+/** The ids of the records the page opened by `pushForResult` closed with; null without a result. */
+export function resultIds(page: Page): Promise<string[] | null> {
+  return page.evaluate(async () => {
+    const opener = window as unknown as { pushed: Promise<{ id: string }[] | undefined> };
+    const result = await opener.pushed;
+    return result === undefined ? null : result.map((record) => record.id);
+  });
+}

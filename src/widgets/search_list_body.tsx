@@ -16,6 +16,10 @@ export interface SearchListBodyProps {
   searchHint: string;
   /** Shown in place of the list when the query failed or found nothing. */
   emptyText: string;
+  /** When given, shown in place of the list that has items but none left to pick. */
+  noneLeftText?: string;
+  /** Runs on the keyboard's search key. */
+  onSearchDone?: () => void;
   /** The rows of the list's shown items; they scroll under pull to refresh. */
   children: ReactNode;
 }
@@ -29,6 +33,8 @@ export function SearchListBody({
   searchLabel,
   searchHint,
   emptyText,
+  noneLeftText,
+  onSearchDone,
   children,
 }: SearchListBodyProps) {
   const search = useTextEditingController();
@@ -46,6 +52,7 @@ export function SearchListBody({
     );
   }
   if (list.allItems.length === 0) return UIHelper.messageView(emptyText);
+  if (noneLeftText !== undefined) return UIHelper.messageView(noneLeftText);
   return (
     <>
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>
@@ -55,6 +62,7 @@ export function SearchListBody({
           controller={search}
           textInputAction="search"
           onChanged={list.search}
+          onEditingComplete={onSearchDone}
           suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
         />
       </Box>

@@ -88,8 +88,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'SystemComponentsScreen',
     ),
   ),
-  '/reservoirs': page(),
-  '/add_reservoir': page(),
+  '/reservoirs': page(
+    screen(() => import('../../screens/reservoirs/reservoirs_screen'), 'ReservoirsScreen'),
+  ),
+  '/add_reservoir': page(
+    screen(() => import('../../screens/reservoirs/edit_reservoir_screen'), 'EditReservoirScreen'),
+  ),
   '/container_overview': page(),
   '/add_nft_container': page(),
   '/add_dwc_container': page(),

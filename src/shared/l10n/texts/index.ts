@@ -12,6 +12,7 @@ import type { notificationTexts } from './notification_texts';
 import type { powerOutletTexts } from './power_outlet_texts';
 import type { qrScannerTexts } from './qr_scanner_texts';
 import type { quickSetupTexts } from './quick_setup_texts';
+import type { reservoirTexts } from './reservoir_texts';
 import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
@@ -54,6 +55,7 @@ export type TextAreasOnDemand = [
   typeof powerOutletTexts,
   typeof qrScannerTexts,
   typeof quickSetupTexts,
+  typeof reservoirTexts,
   typeof settingsTexts,
   typeof signInTexts,
   typeof systemSetupTexts,
