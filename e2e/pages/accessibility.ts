@@ -171,6 +171,17 @@ function smallTouchTargets(page: Page): Promise<string[]> {
 
 /** Everything the check finds on the page beyond the known findings. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
+  // Colours read halfway through a dialog's fade are neither the page's nor the dialog's.
+  // Spinners run for ever and are left out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   return [...(await axeFindings(page)), ...(await smallTouchTargets(page))];
 }
 
