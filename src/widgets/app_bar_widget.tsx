@@ -104,9 +104,13 @@ export function AppBarWidget(props: AppBarWidgetProps) {
             flex: 1,
             textAlign: 'center',
             px: 1,
+            // A long title takes a second line before it is cut.
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
           }}
         >
           {title}
