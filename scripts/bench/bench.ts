@@ -21,6 +21,7 @@ import { busyDashboard, manyDevices, unreadNotifications } from './scale';
 import { serveStatic, type StaticSite } from './serve';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const waterfall = process.argv.includes('--waterfall');
 const cpuSlowdown = 4;
 const root = path.resolve(import.meta.dirname, '../..');
 const outRoot = path.join(runDir, 'bench');
@@ -143,6 +144,7 @@ async function coldStart(
     });
     await page.goto(site.url);
     const ms = await waitDrawn(page);
+    if (waterfall) await printWaterfall(page, site.url, ms);
     let js = 0;
     let css = 0;
     for (const file of loaded) {
@@ -153,6 +155,19 @@ async function coldStart(
     return { ms, js, css };
   } finally {
     await context.close();
+  }
+}
+
+/** What a start fetched and when (`--waterfall`), to see where its time goes. */
+async function printWaterfall(page: Page, base: string, drawn: number): Promise<void> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => [e.name, e.startTime, (e as PerformanceResourceTiming).responseEnd] as const),
+  );
+  console.log(`  drawn at ${ms(drawn)}:`);
+  for (const [name, start, end] of entries) {
+    console.log(`    ${ms(start).padStart(8)} … ${ms(end).padStart(8)}  ${name.replace(base, '')}`);
   }
 }
 
@@ -243,10 +258,9 @@ async function dashboardCase(browser: Browser, app: StaticSite, session: Storage
       const answered = await page.evaluate(
         (drawn) =>
           Math.max(
-            ...performance
-              .getEntriesByType('resource')
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
               .filter((e) => e.name.includes('/graphql') && e.responseEnd <= drawn)
-              .map((e) => (e as PerformanceResourceTiming).responseEnd),
+              .map((e) => e.responseEnd),
           ),
         drawn,
       );
