@@ -54,7 +54,8 @@ export const settings = {
   },
   /** Ends with "/"; help paths are appended as they are. */
   helpSiteBase: text('VITE_HELP_SITE_BASE', 'https://help.grovia.local/'),
-  qrHosts: list('VITE_QR_HOSTS', ['qr.grovia.local']),
+  /** Nameplate QR hosts of both service regions; a code on either is accepted in both. */
+  qrHosts: list('VITE_QR_HOSTS', ['qr.grovia.local', 'qr.grovia-cn.local']),
   smartLifeLinkUs: text(
     'VITE_SMART_LIFE_LINK_US',
     'https://play.google.com/store/apps/details?id=com.tuya.smartlife',

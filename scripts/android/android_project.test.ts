@@ -199,6 +199,14 @@ describe('the synced project check', () => {
       problem: "the main activity's orientation is portrait, not all four",
     },
     {
+      case: 'no camera permission',
+      change: () =>
+        edit('app/src/main/AndroidManifest.xml', (xml) =>
+          xml.replace('<uses-permission android:name="android.permission.CAMERA" />', ''),
+        ),
+      problem: 'the app may not use the camera, which the QR code scanner needs',
+    },
+    {
       case: 'a second ABI',
       change: () =>
         edit('app/build.gradle', (gradle) =>

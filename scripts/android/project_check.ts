@@ -124,6 +124,10 @@ async function checkManifest(androidDir: string): Promise<string[]> {
       (category) => category.getAttribute('android:name') === 'android.intent.category.LAUNCHER',
     ),
   );
+  const permissions = elements(doc, 'uses-permission').map((entry) => entry.getAttribute('android:name'));
+  if (!permissions.includes('android.permission.CAMERA')) {
+    problems.push('the app may not use the camera, which the QR code scanner needs');
+  }
   const orientation = launcher?.getAttribute('android:screenOrientation') ?? 'unspecified';
   if (!allOrientations.has(orientation)) {
     problems.push(`the main activity's orientation is ${orientation}, not all four`);

@@ -69,11 +69,33 @@ describe('nameplate codes', () => {
     ['https://grovia.local/v1?c=1&p=2&v=3', false],
     ['https://qr.grovia.local/v1#c=1&p=2&v=3', false],
     ['qr.grovia.local/v1?c=1&p=2&v=3', false],
+    ['https://qr.grovia.local:8443/v1?c=1&p=2&v=3', true],
+    ['https://qr.grovia.local/v1?c=1&p=2', false],
+    ['https://qr.grovia.local/v1?c=1&v=3', false],
+    ['https://qr.grovia.local/v1?p=2&v=3', false],
+    ['https://qr.grovia.local/v1?C=1&P=2&V=3', false],
+    ['https://qr.grovia.local/v1', false],
+    ['https://qr.grovia.local?c=1&p=2&v=3', false],
+    // The parser would mend these; a code is sent as it was read.
+    [' https://qr.grovia.local/v1?c=1&p=2&v=3', false],
+    ['https://qr.grovia.local/v1?c=1&p=2&v=3\n', false],
+    ['https://qr.grovia.local/v1?c=1&p=2&v=3 ', false],
+    ['https://qr.grovia.lo\tcal/v1?c=1&p=2&v=3', false],
+    ['https:qr.grovia.local/v1?c=1&p=2&v=3', false],
+    ['https:\\\\qr.grovia.local\\v1?c=1&p=2&v=3', false],
+    ['ftp://qr.grovia.local/v1?c=1&p=2&v=3', false],
+    ['https://', false],
     ['WIFI:S:Garden;T:WPA;P:secret;;', false],
+    ['\u0000\u00ff garbage', false],
     ['', false],
     [null, false],
   ])('%j is a nameplate code: %s', (text, accepted) => {
     expect(GroviaUri.isNameplateCode(text, hosts)).toBe(accepted);
+  });
+
+  it('takes either region host from the settings, whatever the region', () => {
+    expect(GroviaUri.isNameplateCode('https://qr.grovia.local/v1?c=1&p=2&v=3')).toBe(true);
+    expect(GroviaUri.isNameplateCode('https://qr.grovia-cn.local/v1?c=1&p=2&v=3')).toBe(true);
   });
 });
 

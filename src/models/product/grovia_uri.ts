@@ -2,6 +2,15 @@ import { GroviaProductActivationState } from '../common/enums';
 import { JsonReader, JsonWriter, type JsonMap } from '../common/json';
 import { settings } from '../../settings';
 
+/** A blank, a control character or a backslash. */
+function hasForgivenCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f || code === 0x5c) return true;
+  }
+  return false;
+}
+
 /** The grow system bound to a kit, with its running batches. */
 export class ProductKitSystem {
   constructor(
@@ -83,7 +92,11 @@ export class GroviaUri {
     text: string | null,
     hosts: readonly string[] = settings.qrHosts,
   ): boolean {
-    if (text === null || !URL.canParse(text)) return false;
+    // The URL parser forgives what a URI may not hold: blanks, control
+    // characters and backslashes, and "https:" without "//". The code is sent
+    // as it was read, so those are foreign codes rather than mended ones.
+    if (text === null || !/^https:\/\//i.test(text) || hasForgivenCharacter(text)) return false;
+    if (!URL.canParse(text)) return false;
     const uri = new URL(text);
     const query = uri.searchParams;
     return (

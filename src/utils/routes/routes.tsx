@@ -43,7 +43,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings': page(
     screen(() => import('../../screens/settings/settings_screen'), 'SettingsScreen'),
   ),
-  '/qr_code_scanner': page(),
+  '/qr_code_scanner': page(
+    screen(
+      () => import('../../screens/qr_code_scanner/qr_code_scanner_screen'),
+      'QrCodeScannerScreen',
+    ),
+  ),
   '/manage_inventory': page(),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),

@@ -7,6 +7,7 @@ import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
+import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
@@ -27,4 +28,5 @@ export const textAreas = [
   countTexts,
   growTexts,
   notificationTexts,
+  qrScannerTexts,
 ] as const;
