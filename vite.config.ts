@@ -74,6 +74,8 @@ export default defineConfig({
   base: './',
   build: {
     assetsDir: hashedDir,
+    // The web views it runs in know modulepreload: no polyfill in the first load.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },

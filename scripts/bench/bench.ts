@@ -8,7 +8,13 @@
  */
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
@@ -22,6 +28,8 @@ import { serveStatic, type StaticSite } from './serve';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const waterfall = process.argv.includes('--waterfall');
+const profile = process.argv.includes('--profile');
+const profilers = new WeakMap<Page, CDPSession>();
 const cpuSlowdown = 4;
 const root = path.resolve(import.meta.dirname, '../..');
 const outRoot = path.join(runDir, 'bench');
@@ -100,23 +108,46 @@ async function slowPage(context: BrowserContext, drawn: Drawn): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    profilers.set(page, cdp);
+  }
   await page.addInitScript(({ selector, count }) => {
+    // Looked for once a frame, so that the looking costs the page next to nothing.
     const check = () => {
       const found = document.querySelectorAll(selector);
-      if (found.length < count || found[count - 1]!.getClientRects().length === 0) return;
-      observer.disconnect();
+      if (found.length < count || found[count - 1]!.getClientRects().length === 0) {
+        requestAnimationFrame(check);
+        return;
+      }
       // The frame that shows it has been painted once the next task runs.
-      requestAnimationFrame(() => setTimeout(() => (window.benchDrawn = performance.now())));
+      setTimeout(() => (window.benchDrawn = performance.now()));
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    requestAnimationFrame(check);
   }, drawn);
   return page;
 }
 
 async function waitDrawn(page: Page): Promise<number> {
   await page.waitForFunction(() => window.benchDrawn !== undefined, null, { timeout: 120_000 });
+  const cdp = profilers.get(page);
+  if (cdp) await printProfile(cdp);
   return page.evaluate(() => window.benchDrawn!);
+}
+
+/** The functions that took the most time of their own until drawn (`--profile`). */
+async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile: result } = await cdp.send('Profiler.stop');
+  const interval = (result.endTime - result.startTime) / 1000 / (result.samples?.length || 1);
+  const self = new Map<string, number>();
+  for (const node of result.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * interval);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  for (const [name, time] of top) console.log(`    ${ms(time).padStart(8)}  ${name}`);
 }
 
 interface Start {
