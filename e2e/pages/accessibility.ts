@@ -31,8 +31,11 @@ function contrastColours(node: NodeResult): string[] {
   return [data?.fgColor, data?.bgColor].flatMap((c) => (c === undefined ? [] : [c.toLowerCase()]));
 }
 
-/** The backgrounds the app's look fixes: white, and the light green and grey of tiles. */
-const fixedBackgrounds = [white, appGreen[50], appGrey[100]].map((c) => c.toLowerCase());
+/**
+ * The backgrounds the app's look fixes: white, the light green and grey of
+ * tiles, and the action sheets' grey over the dimmed page.
+ */
+const fixedBackgrounds = [white, appGreen[50], appGrey[100], '#f1f1f1'].map((c) => c.toLowerCase());
 
 /** Matches a contrast finding between a fixed colour and one of the fixed backgrounds. */
 const contrastOf =
@@ -55,7 +58,8 @@ export const knownFindings: readonly KnownFinding[] = [
     rule: 'color-contrast',
     reason:
       'the primary green (#299261) of titles, labels, links and primary buttons, on white ' +
-      'or under white text (3.9:1), on the light tile green (3.5:1)',
+      'or under white text (3.9:1), on the light tile green (3.5:1), on the action sheets’ ' +
+      'grey (3.5:1)',
     matches: contrastOf(primaryGreen),
   },
   {

@@ -9,8 +9,8 @@ export const dialog = (page: Page): Locator => page.getByRole('dialog');
 export const dialogButton = (page: Page, name: string): Locator =>
   dialog(page).getByRole('button', { name, exact: true });
 
-/** The open action sheet's entries. */
-export const sheet = (page: Page): Locator => page.getByRole('menu');
+/** The open action sheet's entries (a speed dial's menu is no sheet). */
+export const sheet = (page: Page): Locator => page.getByRole('dialog').getByRole('menu');
 
 /** An entry of the open action sheet. */
 export const sheetAction = (page: Page, name: string): Locator =>

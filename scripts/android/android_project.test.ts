@@ -116,6 +116,7 @@ describe('the synced project check', () => {
     hosts,
     rootDigests: [] as string[],
     plugins: ['@aparajita/capacitor-secure-storage', '@capacitor/splash-screen'],
+    channels: ['appTuya'],
   };
   let roots: PinnedRoot[];
   const refusedRoot = 'app/src/main/res/raw/pinned_other.pem';
@@ -144,6 +145,10 @@ describe('the synced project check', () => {
       JSON.stringify(expected.plugins.map((pkg) => ({ pkg, classpath: 'x' }))),
     );
     await file('app/src/main/assets/public/index.html', '<!doctype html>');
+    await file(
+      'app/src/main/assets/public/assets/tuya_channels-x1.js',
+      'const t=Nt("appTuya",{web:()=>import("./tuya_web-x2.js")});',
+    );
     await file(refusedRoot, 'a root that did not pass the gate');
   });
 
@@ -232,6 +237,11 @@ describe('the synced project check', () => {
           }),
         ),
       problem: 'the launch screen hides before start-up ends',
+    },
+    {
+      case: 'a bundle without the smart-plug channel',
+      change: () => rm(path.join(dir, 'app/src/main/assets/public/assets/tuya_channels-x1.js')),
+      problem: 'the bundle has no plugin interface for the appTuya channel',
     },
   ])('finds $case', async ({ change, problem }) => {
     await change();

@@ -18,6 +18,9 @@ const plugins = [
   '@capacitor/splash-screen',
 ];
 
+/** Channels whose native side the shell brings; the bundle registers their interfaces. */
+const channels = ['appTuya'];
+
 const settings = await loadAppSettings();
 const onDisk = (await readdir(path.join(repoRoot, certificateDir)))
   .filter((name) => name.endsWith('.pem'))
@@ -42,6 +45,7 @@ problems.push(
     hosts,
     rootDigests,
     plugins,
+    channels,
   })),
 );
 if (problems.length > 0) {

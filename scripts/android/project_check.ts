@@ -15,6 +15,8 @@ export interface ProjectExpectations {
   readonly rootDigests: readonly string[];
   /** Plugin packages the bundle calls. */
   readonly plugins: readonly string[];
+  /** Native channels the bundle reaches through plugin interfaces of its own. */
+  readonly channels: readonly string[];
 }
 
 const allOrientations = new Set(['fullUser', 'fullSensor']);
@@ -26,6 +28,13 @@ function sha1(bytes: Uint8Array): string {
 
 async function text(file: string): Promise<string | null> {
   return readFile(file, 'utf8').catch(() => null);
+}
+
+/** The texts of the bundle's scripts. */
+async function scripts(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true }).catch(() => []);
+  const files = entries.filter((entry) => entry.endsWith('.js'));
+  return Promise.all(files.map((entry) => readFile(path.join(dir, entry), 'utf8')));
 }
 
 function parseXml(source: string): Document | null {
@@ -184,6 +193,13 @@ async function checkCapacitor(androidDir: string, expected: ProjectExpectations)
   }
   if ((await text(path.join(assets, 'public/index.html'))) === null) {
     problems.push('the bundle is not in the project');
+  }
+  const bundle = await scripts(path.join(assets, 'public'));
+  for (const channel of expected.channels) {
+    const named = new RegExp(`["'\`]${channel}["'\`]`);
+    if (!bundle.some((script) => named.test(script))) {
+      problems.push(`the bundle has no plugin interface for the ${channel} channel`);
+    }
   }
   return problems;
 }

@@ -14,6 +14,8 @@ declare global {
   interface Window {
     groviaTestBridge?: {
       log(loggerName: string, level: keyof typeof Level, message: string): void;
+      /** Every log record since the bridge was installed, as text. */
+      logRecords(): { loggerName: string; level: string; message: string; error?: string }[];
       locator: typeof locator;
       navigator(): Navigator;
       /** The Android back button. */
@@ -32,8 +34,18 @@ declare global {
 
 /** Hooks for the end-to-end tests; only builds with VITE_TEST_BRIDGE=1 load this. */
 export function install(): void {
+  const records: ReturnType<NonNullable<Window['groviaTestBridge']>['logRecords']> = [];
+  Logger.onRecord((record) =>
+    records.push({
+      loggerName: record.loggerName,
+      level: record.level.name,
+      message: record.message,
+      ...(record.error === undefined ? {} : { error: String(record.error) }),
+    }),
+  );
   window.groviaTestBridge = {
     log: (loggerName, level, message) => Logger.named(loggerName).log(Level[level], message),
+    logRecords: () => [...records],
     locator,
     navigator: rootNavigator,
     back: () => backButton.handle(),

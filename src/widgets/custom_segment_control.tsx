@@ -32,6 +32,7 @@ export function CustomSegmentControl({
           value={i}
           sx={{
             py: 0.75,
+            minHeight: 48,
             typography: 'body2',
             color: primaryGreen,
             bgcolor: white,

@@ -1,8 +1,3 @@
-import AirIcon from '@mui/icons-material/Air';
-import BubbleChartOutlinedIcon from '@mui/icons-material/BubbleChartOutlined';
-import ElectricalServicesIcon from '@mui/icons-material/ElectricalServices';
-import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import WaterIcon from '@mui/icons-material/Water';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -10,13 +5,7 @@ import { useId } from 'react';
 
 import { appGreen, primaryGreen } from '../constants/palettes';
 import type { DeviceType } from '../models/common/enums';
-
-const icons = {
-  Light: LightbulbIcon,
-  WaterPump: WaterIcon,
-  AirPump: BubbleChartOutlinedIcon,
-  Fan: AirIcon,
-} as const satisfies Record<DeviceType, unknown>;
+import { DeviceTypeIcon } from './device_type_icon';
 
 export interface TestDeviceWidgetProps {
   name: string;
@@ -36,7 +25,6 @@ export function TestDeviceWidget({
   onChanged,
 }: TestDeviceWidgetProps) {
   const nameId = useId();
-  const Icon = deviceType ? icons[deviceType] : ElectricalServicesIcon;
   return (
     <Box
       sx={{
@@ -50,7 +38,7 @@ export function TestDeviceWidget({
         gap: 2,
       }}
     >
-      <Icon sx={{ fontSize: 40 }} />
+      <DeviceTypeIcon type={deviceType} sx={{ fontSize: 40 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={nameId} variant="tileTitle" sx={{ fontWeight: 700, color: primaryGreen }}>
           {name}

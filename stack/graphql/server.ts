@@ -8,6 +8,7 @@ import type { TokenUser, TokenVerifier } from './auth';
 import { serverClock } from './clock';
 import type { ResolverContext } from './context';
 import { gardenOf, type Garden } from './demo/garden';
+import { pairPowerStrip } from './demo/pairing';
 import { isScenarioName, scenarioGarden } from './demo/scenarios';
 import { NativeRecorder, type NativeAnswerRule } from './native_recorder';
 import { buildLocalSchema } from './schema';
@@ -204,6 +205,9 @@ export class Backend {
       this.json(res, 200, {});
       return;
     }
+    if (url.pathname === '/__native/pair-power-strip' && req.method === 'POST') {
+      return this.pairPowerStrip(req, res);
+    }
     if (url.pathname === '/__native/call' && req.method === 'POST') {
       const call = parseJson(await readBody(req)) as Record<string, unknown> | null;
       return this.json(res, 200, await this.native.call(call ?? {}));
@@ -333,6 +337,17 @@ export class Backend {
   /** The user's garden as the resolvers see it, seeded with the demo data on first use. */
   gardenOf(userId: string): Garden {
     return gardenOf({ store: () => this.store.forUser(userId) } as ResolverContext);
+  }
+
+  /** The vendor's pairing flow ended: a new strip in the signed-in user's account of the home. */
+  private async pairPowerStrip(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const input = parseJson(await readBody(req)) as { homeId?: unknown } | null;
+    const { user } = await this.userOf(req);
+    if (user === null || typeof input?.homeId !== 'string') {
+      return this.json(res, 400, { error: 'A signed-in user and a home id are needed' });
+    }
+    const outlet = pairPowerStrip(this.gardenOf(user.sub), input.homeId);
+    return this.json(res, 200, { paired: outlet !== undefined });
   }
 
   /** Gives a user a named garden, or patches the one the user has. */

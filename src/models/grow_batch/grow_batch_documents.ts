@@ -6,6 +6,14 @@ import {
   notificationSummaryFields,
 } from '../notification/notification_documents';
 
+/** The latest sensor readings of a batch, as its cards show them. */
+const sensorReadingFields = `
+  sensorReading {
+    airHumidity airTemperature { unit value } ph tds { unit value }
+    waterTemperature { unit value }
+  }
+`;
+
 /** The dashboard's batches, read with `GrowBatchesData.fromJson`. */
 export const growBatchesQuery = gql`
   query GrowBatches($isCurrent: Boolean!) {
@@ -15,10 +23,7 @@ export const growBatchesQuery = gql`
       plant { id name }
       currentStage { id executionPlan { definition } status startTime endTime }
       stages { status startTime endTime }
-      sensorReading {
-        airHumidity airTemperature { unit value } ph tds { unit value }
-        waterTemperature { unit value }
-      }
+      ${sensorReadingFields}
       notifications(isCurrent: $isCurrent) { edges { node { ${notificationSummaryFields} } } }
     } } }
   }
@@ -48,6 +53,7 @@ export const growBatchQuery = gql`
         }
         status startTime endTime
       }
+      ${sensorReadingFields}
       stages { id status startTime endTime plan { definition } }
       devices { id __typename brand model name }
       notifications(isCurrent: $isCurrent) { edges { node { ${notificationFields} } } }

@@ -8,12 +8,8 @@ import {
   AppLocalizationsZhHans,
 } from '../../shared/l10n/app_localizations';
 import { Timeago } from '../../utils/timeago/timeago';
-import {
-  batchNotificationCount,
-  batchTitle,
-  groupBatchesBySystem,
-  statusItems,
-} from './dashboard_rules';
+import { batchTitle } from '../../widgets/grow_batch/batch_status';
+import { batchNotificationCount, groupBatchesBySystem, statusItems } from './dashboard_rules';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();

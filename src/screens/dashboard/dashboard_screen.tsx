@@ -28,7 +28,7 @@ import { useNavigator } from '../../utils/routes/navigator_context';
 import { CMDetailArgs, SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
 import { groupBatchesBySystem } from './dashboard_rules';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SystemTile } from './system_tile';
 
 const loggerName = 'DashboardScreen';

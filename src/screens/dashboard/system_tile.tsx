@@ -1,51 +1,14 @@
-import GrassIcon from '@mui/icons-material/Grass';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import ScienceIcon from '@mui/icons-material/ScienceOutlined';
-import SpeedIcon from '@mui/icons-material/Speed';
-import ThermostatIcon from '@mui/icons-material/Thermostat';
-import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { SvgIconComponent } from '@mui/icons-material';
 
-import { appGreen, appGrey, secondaryGreenMain, standardRed } from '../../constants/palettes';
+import { appGreen, appGrey, standardRed } from '../../constants/palettes';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import {
-  batchNotificationCount,
-  batchTitle,
-  statusItems,
-  type StatusIcon,
-  type StatusItem,
-  type SystemGroup,
-} from './dashboard_rules';
-
-const statusIcons: Record<StatusIcon, SvgIconComponent> = {
-  stage: GrassIcon,
-  temperature: ThermostatIcon,
-  humidity: WaterDropIcon,
-  ph: SpeedIcon,
-  tds: ScienceIcon,
-};
-
-/** A dense row: the icon in secondary green, the title and a grey subtitle under it. */
-function StatusItemRow({ item }: { item: StatusItem }) {
-  const Icon = statusIcons[item.icon];
-  return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, py: 0.5 }}>
-      <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="tileTitle">{item.title}</Typography>
-        {item.subtitle !== undefined && (
-          <Typography variant="tileSubtitle" sx={{ color: appGrey[400] }}>
-            {item.subtitle}
-          </Typography>
-        )}
-      </Box>
-    </Box>
-  );
-}
+import { batchTitle } from '../../widgets/grow_batch/batch_status';
+import { StatusItemRow } from '../../widgets/grow_batch/status_item_row';
+import { batchNotificationCount, statusItems, type SystemGroup } from './dashboard_rules';
 
 const cardFrameSx = { bgcolor: 'common.white', borderRadius: '12px', border: '1px solid' } as const;
 

@@ -18,7 +18,7 @@ export class SystemSummaryArgs {
 /** "/cm_detail": the batch to show; `refetch` reloads the opener after a stage change or deletion. */
 export class CMDetailArgs {
   constructor(
-    readonly batchId: string,
+    readonly id: string,
     readonly refetch?: () => void,
   ) {}
 }

@@ -6,7 +6,7 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { CMDetailArgs, WebviewArgs } from './route_arguments';
+import { StartGrowingArgs, WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -79,8 +79,8 @@ describe('the route table signed in', () => {
   );
 
   it('shows a screen still to come with its route and argument', async () => {
-    const detail = await show('/cm_detail', new CMDetailArgs('batch-7', () => {}));
-    expect(await detail.findByText(/CMDetailArgs/)).toHaveTextContent('"batchId": "batch-7"');
+    const start = await show('/start_growing', new StartGrowingArgs('sys-7'));
+    expect(await start.findByText(/StartGrowingArgs/)).toHaveTextContent('"systemId": "sys-7"');
   });
 
   it('slides only "/signin_tuya" in', () => {

@@ -49,7 +49,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'QrCodeScannerScreen',
     ),
   ),
-  '/manage_inventory': page(),
+  '/manage_inventory': page(
+    screen(() => import('../../screens/settings/manage_inventory_screen'), 'ManageInventoryScreen'),
+  ),
   '/settings_account': page(
     screen(() => import('../../screens/settings/account_settings_screen'), 'AccountSettingsScreen'),
   ),
@@ -59,12 +61,21 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/settings_help': page(
     screen(() => import('../../screens/settings/help_settings_screen'), 'HelpSettingsScreen'),
   ),
-  '/power_outlets': page(),
-  '/devices': page(),
+  '/power_outlets': page(
+    screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
+  ),
+  '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
   '/edit_device': page(),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
-  '/signin_tuya': { screen: PlaceholderPage, gate: true, transition: slideFromBelow },
+  '/signin_tuya': {
+    screen: screen(
+      () => import('../../screens/signin_tuya/signin_tuya_screen'),
+      'SigninTuyaScreen',
+    ),
+    gate: true,
+    transition: slideFromBelow,
+  },
   '/system_components': page(),
   '/reservoirs': page(),
   '/add_reservoir': page(),
@@ -79,7 +90,7 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/start_growing_summary': page(),
   '/create_template': page(),
   '/configure_stage': page(),
-  '/cm_detail': page(),
+  '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(),
   '/grow_templates_listing': page(),
   '/create_task': page(),

@@ -62,7 +62,8 @@ function HelpButton({ helpPath }: { helpPath: string }) {
     <IconButton
       aria-label={loc.appBarHelp}
       onClick={() => void UrlLauncher.launchUrl(HelpSiteUtils.getHelpSiteLink(helpPath))}
-      sx={{ p: 0, width: 20, height: 20, justifyContent: 'flex-end' }}
+      // A 20 px icon in a finger-sized target that takes no more room than the icon.
+      sx={{ p: '14px', m: '-14px', width: 48, height: 48 }}
     >
       <HelpOutlineIcon sx={{ fontSize: 20, color: appGrey[200] }} />
     </IconButton>

@@ -32,13 +32,18 @@ const cardByType: Record<NotificationType, ComponentType<NotificationCardProps>>
   GROW_BATCH_STAGE_CHANGE_CHECK: ListedStageChange,
 };
 
-/** One card per notification, in the order given. */
+/**
+ * One card per notification, in the order given. With `onChangeStage` (a
+ * batch's overview) the stage-change card offers its button and runs it.
+ */
 export function NotificationsList({
   notifications,
   refetch,
+  onChangeStage,
 }: {
   notifications: readonly NotificationNode[];
   refetch: () => unknown;
+  onChangeStage?: () => void;
 }) {
   return (
     <Box
@@ -58,7 +63,16 @@ export function NotificationsList({
         const Card = cardByType[notification.type];
         return (
           <li key={notification.id}>
-            <Card notification={notification} refetch={refetch} />
+            {notification.type === 'GROW_BATCH_STAGE_CHANGE_CHECK' && onChangeStage ? (
+              <StageChangeNotificationWidget
+                notification={notification}
+                refetch={refetch}
+                onChangeStage={onChangeStage}
+                showButton
+              />
+            ) : (
+              <Card notification={notification} refetch={refetch} />
+            )}
           </li>
         );
       })}

@@ -107,6 +107,14 @@ export const scenarios = {
     outlet(g, scenarioIds.outletWithHttpsIcon).icon = outletIconUrl;
     return g;
   },
+  /** Both outlet changes above: a nameless plug and a strip with an https icon. */
+  outletsToList: (g: Garden): Garden =>
+    scenarios.outletWithHttpsIcon(scenarios.outletWithoutName(g)),
+  /** The product's own smart-plug account has an empty home id. */
+  accountWithoutHomeId: (g: Garden): Garden => {
+    g.integrations.find((i) => i.tuya?.type === 'GROVIA')!.tuya!.homeId = '';
+    return g;
+  },
   /** The user's own kit has no system, and so no batch. */
   kitWithoutSystem: (g: Garden): Garden => ({
     ...g,

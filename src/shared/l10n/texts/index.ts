@@ -1,12 +1,16 @@
+import { actionSheetTexts } from './action_sheet_texts';
 import { appTexts } from './app_texts';
 import { authBackTexts } from './auth_back_texts';
 import { authTexts } from './auth_texts';
+import { batchDetailTexts } from './batch_detail_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
+import { deviceTexts } from './device_texts';
 import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
 import { notificationTexts } from './notification_texts';
+import { powerOutletTexts } from './power_outlet_texts';
 import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
 import { settingsTexts } from './settings_texts';
@@ -27,6 +31,10 @@ export const textAreas = [
   settingsTexts,
   countTexts,
   growTexts,
+  batchDetailTexts,
   notificationTexts,
   qrScannerTexts,
+  actionSheetTexts,
+  powerOutletTexts,
+  deviceTexts,
 ] as const;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
-import { primaryGreen, white } from '../../constants/palettes';
+import { primaryGreen, white } from '../constants/palettes';
 
 /** How far the finger must pull, in pixels, before letting go refreshes. */
 const trigger = 64;

@@ -1,0 +1,62 @@
+import { defineTexts, EN } from './text_kit';
+
+/** Texts of the devices list, its device-type picker and the inventory hub. */
+export const deviceTexts = defineTexts({
+  en: {
+    devicesTitle: 'Devices',
+    devicesAddDevice: 'Add Device',
+    devicesSearchLabel: 'Available Devices',
+    devicesSearchHint: 'Search by name, brand, model or type',
+    devicesNotFound: 'No device found.',
+    devicesPressToAdd: 'Press the button to add a new device.',
+    devicesDeleted: 'Deleted successfully!',
+    devicesWhichKind: 'Which kind of device would you like to add?',
+    devicesMore: 'More options',
+    devicesPick: 'Pick this device',
+    devicesUnpick: 'Remove from the picked devices',
+
+    inventoryTitle: 'Manage Inventory',
+    inventoryDevices: 'Devices',
+    inventoryReservoirs: 'Reservoirs',
+    inventoryGrowTemplates: 'Grow Templates',
+    inventoryPowerOutlets: 'Smart Power Outlets',
+  },
+  zhHans: {
+    devicesTitle: '设备',
+    devicesAddDevice: '添加设备',
+    devicesSearchLabel: '设备搜索',
+    devicesSearchHint: '搜索设备类型、名称、品牌、型号',
+    devicesNotFound: '没有设备。',
+    devicesPressToAdd: '点击右下方按钮添加新的设备。',
+    devicesDeleted: '删除成功！',
+    devicesWhichKind: '您想添加哪类设备？',
+    devicesMore: '更多选项',
+    devicesPick: '选择此设备',
+    devicesUnpick: '取消选择此设备',
+
+    inventoryTitle: '库存管理',
+    inventoryDevices: '设备',
+    inventoryReservoirs: '水箱',
+    inventoryGrowTemplates: '种植模板',
+    inventoryPowerOutlets: '智能排插',
+  },
+  de: {
+    devicesTitle: 'Geräteverwaltung',
+    devicesAddDevice: 'Neues Gerät',
+    devicesSearchLabel: 'Verfügbare Geräte',
+    devicesSearchHint: 'Sche nach Name, Hersteller oder Art',
+    devicesNotFound: EN,
+    devicesPressToAdd: EN,
+    devicesDeleted: EN,
+    devicesWhichKind: 'Welche Art von Gerät möchtest Du anlegen?',
+    devicesMore: 'Weitere Optionen',
+    devicesPick: 'Gerät auswählen',
+    devicesUnpick: 'Auswahl aufheben',
+
+    inventoryTitle: 'Systemkomponenten',
+    inventoryDevices: 'Geräte',
+    inventoryReservoirs: 'Tanks',
+    inventoryGrowTemplates: 'Anbau-Vorlagen',
+    inventoryPowerOutlets: EN,
+  },
+});
