@@ -284,17 +284,17 @@ async function dashboardCase(browser: Browser, app: StaticSite, session: Storage
         selector: firstScreen.signedIn.selector,
         count: batches,
       });
+      let answerEnd = NaN;
+      page.on('requestfinished', (request) => {
+        if ((request.postData() ?? '').includes('"GrowBatches"')) {
+          const { startTime, responseEnd } = request.timing();
+          answerEnd = startTime + responseEnd;
+        }
+      });
       await page.goto(app.url);
       const drawn = await waitDrawn(page);
-      const answered = await page.evaluate(
-        (drawn) =>
-          Math.max(
-            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-              .filter((e) => e.name.includes('/graphql') && e.responseEnd <= drawn)
-              .map((e) => e.responseEnd),
-          ),
-        drawn,
-      );
+      // The answer's end in the page's own clock.
+      const answered = answerEnd - (await page.evaluate(() => performance.timeOrigin));
       times.push(drawn - answered);
     } finally {
       await context.close();
@@ -329,16 +329,10 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
       console.log(`${title} skipped: no devices screen`);
       return;
     }
-    const field = screen.locator('input[type="search"], input[type="text"], input:not([type])');
-    if ((await field.count()) === 0) {
-      await screen
-        .getByRole('button', { name: /search/i })
-        .first()
-        .click();
-    }
-    await field.first().waitFor();
+    const field = screen.getByRole('textbox').or(screen.getByRole('searchbox')).first();
+    await field.waitFor({ timeout: 60_000 });
     await screen.locator('li').nth(20).waitFor({ timeout: 60_000 });
-    await field.first().focus();
+    await field.focus();
     await page.evaluate(() => {
       const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
       w.benchKeys = [];
@@ -367,8 +361,15 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
     });
     for (const key of 'light 12') {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
-      // Let the list settle before the next key, so each key is timed alone.
-      await page.waitForTimeout(600);
+      // Let the list settle (nothing changed for half a second) before the next key.
+      await page.waitForFunction(
+        () => {
+          const keys = (window as unknown as { benchKeys: { frame: number }[] }).benchKeys;
+          return keys.length > 0 && performance.now() - keys[keys.length - 1]!.frame > 500;
+        },
+        null,
+        { timeout: 60_000, polling: 100 },
+      );
     }
     const keys = await page.evaluate(() =>
       (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
