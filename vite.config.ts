@@ -16,6 +16,7 @@ const contentTypes: Record<string, string> = {
   '.yaml': 'text/yaml; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.json': 'application/json',
 };
 

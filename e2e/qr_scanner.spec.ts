@@ -76,7 +76,8 @@ test.describe('the QR code scanner', () => {
     await openScanner(page);
     await dialogButton(page, 'Confirm').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/quick_setup');
-    await expect(topPage(page).getByText(JSON.stringify(code))).toBeVisible();
+    // A wizard with the code has no scanning pages.
+    await expect(topPage(page).getByRole('img', { name: 'Step 1 of 6' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', '/settings', '/qr_code_scanner', '/quick_setup']);
     expect(await lookups(requests)).toEqual([code, code]);
   });
@@ -98,7 +99,13 @@ test.describe('the QR code scanner', () => {
 
     await scan(page, demoKitCodes.activatedByCurrentUser);
     await expect(topPage(page)).toHaveAttribute('data-route', '/cm_detail');
-    await expect(topPage(page).getByText(`"batchId": "${batchId}"`)).toBeVisible();
+    expect(
+      await page.evaluate(
+        () =>
+          (window.groviaTestBridge!.navigator().pages.at(-1)!.settings.arguments as { id: string })
+            .id,
+      ),
+    ).toBe(batchId);
 
     // Back skips the scanner.
     await page.goBack();
@@ -112,7 +119,7 @@ test.describe('the QR code scanner', () => {
   }) => {
     await scan(page, demoKitCodes.notActivated);
     await expect(topPage(page)).toHaveAttribute('data-route', '/quick_setup');
-    await expect(topPage(page).getByText(JSON.stringify(demoKitCodes.notActivated))).toBeVisible();
+    await expect(topPage(page).getByRole('img', { name: 'Step 1 of 6' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', '/settings', '/quick_setup']);
   });
 

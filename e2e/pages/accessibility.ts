@@ -7,6 +7,7 @@ import {
   appGrey,
   primaryGreen,
   secondaryGreenMain,
+  stageYellow,
   standardRed,
   white,
 } from '../../src/constants/palettes';
@@ -79,6 +80,12 @@ export const knownFindings: readonly KnownFinding[] = [
     rule: 'color-contrast',
     reason: 'white on the secondary green (#37C482) of success toasts (2.4:1)',
     matches: contrastOf(secondaryGreenMain),
+  },
+  {
+    rule: 'color-contrast',
+    reason:
+      'the yellow (#FBC02D) of a template stage that still needs configuring, on white (1.7:1)',
+    matches: contrastOf(stageYellow),
   },
   {
     rule: 'meta-viewport',

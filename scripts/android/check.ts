@@ -15,6 +15,7 @@ const plugins = [
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/preferences',
+  '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
 ];
 

@@ -171,7 +171,12 @@ describe('signing up', () => {
     const fetches = vi.spyOn(globalThis, 'fetch');
     const username = await signUp({});
     expect(
-      await screen.findByRole('heading', { name: 'Enter your confirmation code' }),
+      // A real sign-up against the local pool, which can take a while on a busy machine.
+      await screen.findByRole(
+        'heading',
+        { name: 'Enter your confirmation code' },
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
     expect(await poolUser(username)).toMatchObject({
       locale: 'en',

@@ -9,6 +9,7 @@ import { useLoc } from '../shared/l10n/localized_build_context';
 import { authenticatorOptions } from './authenticator_services';
 import { AppLogo } from './widgets/auth_layout';
 import { stockStepComponents } from './widgets/stock_step_components';
+import '../shared/l10n/texts/auth_texts';
 
 /**
  * The authenticator's own views of the steps the app does not replace, with

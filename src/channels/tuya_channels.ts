@@ -3,6 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { AppLocalizations } from '../shared/l10n/app_localizations';
 import { CrashReporter } from '../utils/crash/crash_reporter';
 import { ToastMessage, ToastType } from '../utils/toast/toast_message';
+import '../shared/l10n/texts/power_outlet_texts';
 
 /**
  * The native smart-plug channel "appTuya". Its Android side is built against

@@ -41,4 +41,7 @@ export const errorRed = '#D32F2F';
 /** The standard orange shades of the warning colours. */
 export const orange = { 50: '#FFF3E0', 900: '#E65100' } as const;
 
+/** Material's yellow 700: a template stage that still needs configuring. */
+export const stageYellow = '#FBC02D';
+
 export const white = '#FFFFFF';

@@ -30,7 +30,7 @@ import { Locale } from '../utils/locale/locale';
 import { locator } from '../utils/locator/locator';
 import { Level, Logger } from '../utils/logging/logger';
 import { installBackButton } from '../utils/platform/back_button';
-import { platformTransportFactory } from '../utils/platform/native_http_transport';
+import { platformTransportFactory } from '../utils/platform/platform_transport';
 import { Platform } from '../utils/platform/platform';
 import { SecurityUtility } from '../utils/security/security_util';
 import { Preferences, preferencesToken } from '../utils/storage/preferences';

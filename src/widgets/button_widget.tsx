@@ -11,6 +11,21 @@ export interface ButtonWidgetProps {
   height?: number;
 }
 
+/** The box of a fixed-size button with corners of radius 5. */
+export function fixedButtonSx(width: number, height: number) {
+  return {
+    width,
+    height,
+    minWidth: 0,
+    // A label too long for one line wraps inside the button: two lines of the
+    // button style fit even the 40-px height.
+    px: 1,
+    py: 0,
+    borderRadius: '5px',
+    textAlign: 'center',
+  } as const;
+}
+
 /** A filled button of a fixed size with corners of radius 5. */
 export function ButtonWidget({
   label,
@@ -26,15 +41,7 @@ export function ButtonWidget({
       disabled={onPressed === undefined}
       onClick={onPressed}
       sx={{
-        width,
-        height,
-        minWidth: 0,
-        // A label too long for one line wraps inside the button: two lines of the
-        // button style fit even the 40-px height.
-        px: 1,
-        py: 0,
-        borderRadius: '5px',
-        textAlign: 'center',
+        ...fixedButtonSx(width, height),
         color: white,
         bgcolor: backgroundColor,
         '&:hover': { bgcolor: backgroundColor },

@@ -9,6 +9,8 @@ import { appGrey, primaryGreen } from '../constants/palettes';
 
 export interface DropDownWidgetProps {
   title?: string;
+  /** The name read out for a drop-down without a title. */
+  ariaLabel?: string;
   /** A valid index of `items`. */
   selectedIndex: number;
   /** Distinct texts. */
@@ -22,7 +24,13 @@ function ChevronIcon(props: { className?: string }) {
 }
 
 /** A titled, outlined drop-down of texts. */
-export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropDownWidgetProps) {
+export function DropDownWidget({
+  title,
+  ariaLabel,
+  selectedIndex,
+  items,
+  onChanged,
+}: DropDownWidgetProps) {
   const titleId = useId();
   // The choice shows at once; a new index from the owner takes over.
   const [shown, setShown] = useState(selectedIndex);
@@ -54,6 +62,7 @@ export function DropDownWidget({ title, selectedIndex, items, onChanged }: DropD
         }}
         IconComponent={ChevronIcon}
         labelId={title ? titleId : undefined}
+        SelectDisplayProps={title ? undefined : { 'aria-label': ariaLabel }}
         sx={{
           color: primaryGreen,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {

@@ -13,6 +13,7 @@ import { GqlExceptionParsing } from '../utils/extensions/gql_exception_parsing';
 import { ToastMessage, ToastType } from '../utils/toast/toast_message';
 import { LoadingDialog } from '../utils/ui/loading_dialog';
 import { InputSheet } from './input_sheet';
+import '../shared/l10n/texts/power_outlet_texts';
 
 /** Renames the outlet in the name sheet; `onDone` runs after a successful rename. */
 export class RenameAction extends PowerOutletAction {

@@ -20,6 +20,8 @@ import { ActionSheet } from '../utils/ui/action_sheet';
 import { useLoc } from '../shared/l10n/localized_build_context';
 import { InventoryListTile } from './inventory_list_tile';
 import { getPowerOutletActions } from './power_outlet_actions';
+import '../shared/l10n/texts/action_sheet_texts';
+import '../shared/l10n/texts/power_outlet_texts';
 
 const trailingIcons = { edit: EditIcon, tune: TuneIcon, more: MoreVertIcon } as const;
 

@@ -52,6 +52,8 @@ export function TestDeviceWidget({
         onChange={(_, checked) => void onChanged(checked)}
         slotProps={{ input: { 'aria-labelledby': nameId } }}
         sx={{
+          // A finger-sized target around the thumb, which stays where it was.
+          '& .MuiSwitch-switchBase': { p: '14px', m: '-5px' },
           '& .MuiSwitch-switchBase.Mui-checked': { color: appGreen[50] },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
             bgcolor: primaryGreen,

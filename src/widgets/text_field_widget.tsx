@@ -47,6 +47,8 @@ export interface TextFieldWidgetProps {
   onTap?: () => void;
   /** Shown at the end of the field, in a box 80 px wide. */
   suffix?: ReactNode;
+  /** The suffix box's width; 80 px fits a unit, an icon needs less. */
+  suffixWidth?: number;
   enabled?: boolean;
   readOnly?: boolean;
   autofocus?: boolean;
@@ -79,7 +81,15 @@ function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: bo
       role="checkbox"
       aria-checked={flag}
       onClick={() => onToggle(!flag)}
-      sx={{ display: 'flex', alignItems: 'center', gap: '10px', borderRadius: 1 }}
+      // A finger-sized target that keeps the label bar's height.
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+        borderRadius: 1,
+        minHeight: 48,
+        my: '-12px',
+      }}
     >
       <Icon sx={{ color: primaryGreen }} />
       <Typography component="span" variant="body1" sx={{ color: appGrey[400] }}>
@@ -109,6 +119,7 @@ export function TextFieldWidget({
   onEditingComplete,
   onTap,
   suffix,
+  suffixWidth = 80,
   enabled = true,
   readOnly = false,
   autofocus = false,
@@ -189,7 +200,12 @@ export function TextFieldWidget({
           suffix ? (
             <InputAdornment
               position="end"
-              sx={{ width: 80, maxWidth: 80, justifyContent: 'flex-end', maxHeight: 'none' }}
+              sx={{
+                width: suffixWidth,
+                maxWidth: suffixWidth,
+                justifyContent: 'flex-end',
+                maxHeight: 'none',
+              }}
             >
               {suffix}
             </InputAdornment>

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/auth_back_texts';
+import '../../shared/l10n/texts/auth_texts';
 
 /** The authenticator's buttons that carry no argument. */
 export type ButtonResolverKey =

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import type { PasswordRequirements } from './password_rule';
+import '../../shared/l10n/texts/auth_texts';
 
 /** The authenticator's input fields. */
 export type InputField =

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/auth_texts';
 
 /** The authenticator's messages. */
 export class LocalizedMessageResolver {

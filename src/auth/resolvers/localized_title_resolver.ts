@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/auth_texts';
 
 /** The steps of the authenticator. */
 export type AuthenticatorStep =

@@ -6,6 +6,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { Form, type FormKey } from '../../widgets/form';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
+import '../../shared/l10n/texts/sign_in_texts';
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
 

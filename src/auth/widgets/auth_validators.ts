@@ -5,6 +5,7 @@ import {
   type PasswordPolicy,
 } from '../resolvers/password_rule';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/sign_in_texts';
 
 /** Any character but an ASCII letter, a digit or "_" (no Unicode flag). */
 export const usernameNotAllowedRegex = /\W/;

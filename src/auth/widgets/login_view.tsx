@@ -11,6 +11,7 @@ import { useResolvers } from '../resolvers/resolvers_context';
 import { AppLogo, AuthFormLayout, AuthTextField } from './auth_layout';
 import { requiredError, signInUsernameError } from './auth_validators';
 import { TosConsent } from './tos_consent';
+import '../../shared/l10n/texts/sign_in_texts';
 
 /** What the app's views use of the authenticator's state. */
 export type AuthenticatorState = Pick<

@@ -20,6 +20,7 @@ import {
 import type { AuthenticatorState } from './login_view';
 import { RegisterButton, registerPress } from './register_button';
 import { TosConsent } from './tos_consent';
+import '../../shared/l10n/texts/sign_in_texts';
 
 /** The app's view of the sign-up step; the consent box in both service regions. */
 export function RegisterView({ state }: { state: AuthenticatorState }) {

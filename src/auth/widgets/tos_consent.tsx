@@ -9,6 +9,7 @@ import { useNavigator } from '../../utils/routes/navigator_context';
 import { CheckboxFormField } from '../../widgets/checkbox_form_field';
 import { consentError } from './auth_validators';
 import { parseTaggedText } from '../../utils/text/tagged_text';
+import '../../shared/l10n/texts/sign_in_texts';
 
 /**
  * The consent to the terms of service and the privacy policy: a box and its

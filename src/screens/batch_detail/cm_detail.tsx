@@ -29,6 +29,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { CMDeviceSchedules } from './cm_device_schedules';
 import { CMOverview } from './cm_overview';
 import { batchNotifications } from './cm_overview_rules';
+import '../../shared/l10n/texts/batch_detail_texts';
 
 export const cmDetailHelpPath = 'app/feature/grow-batch#view-dashboard';
 

@@ -1,3 +1,8 @@
+import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
+import PaddingIcon from '@mui/icons-material/Padding';
+import ReorderIcon from '@mui/icons-material/Reorder';
+import ViewAgendaIcon from '@mui/icons-material/ViewAgendaOutlined';
+import ViewComfyIcon from '@mui/icons-material/ViewComfyOutlined';
 import Box from '@mui/material/Box';
 
 import { NavigationType } from '../../common/enums';
@@ -9,12 +14,27 @@ import { useService } from '../../utils/locator/use_service';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
-import { StatusItemRow } from '../../widgets/grow_batch/status_item_row';
+import {
+  readingIcons,
+  StatusItemRow,
+  type StatusIcons,
+} from '../../widgets/grow_batch/status_item_row';
 import { NotificationsList } from '../../widgets/notification/notifications_list';
 import { batchNotifications, overviewStatus } from './cm_overview_rules';
 import { CMOverviewContainer } from './components/cm_overview_container';
+import '../../shared/l10n/texts/batch_detail_texts';
 
 /** The batch's status card and, when it has any, its current notifications. */
+/** The overview's rows add the start date and the system's type to a card's. */
+const overviewIcons: StatusIcons = {
+  ...readingIcons,
+  calendar: CalendarIcon,
+  systemDwc: ViewComfyIcon,
+  systemNft: ReorderIcon,
+  systemAero: PaddingIcon,
+  systemUnknown: ViewAgendaIcon,
+};
+
 export function CMOverview({
   growBatch,
   refetch,
@@ -48,6 +68,7 @@ export function CMOverview({
           {system !== undefined && (
             <StatusItemRow
               item={system}
+              icons={overviewIcons}
               onTap={() =>
                 void navigator.pushNamed(
                   '/system_summary',
@@ -57,7 +78,7 @@ export function CMOverview({
             />
           )}
           {rows.map((row, i) => (
-            <StatusItemRow key={i} item={row} />
+            <StatusItemRow key={i} item={row} icons={overviewIcons} />
           ))}
         </Box>
       </CMOverviewContainer>

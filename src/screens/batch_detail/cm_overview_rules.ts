@@ -10,6 +10,7 @@ import {
   type StatusIcon,
   type StatusItem,
 } from '../../widgets/grow_batch/batch_status';
+import '../../shared/l10n/texts/batch_detail_texts';
 
 const systemIcons: Record<SystemType, StatusIcon> = {
   DWC: 'systemDwc',

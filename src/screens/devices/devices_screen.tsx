@@ -42,6 +42,7 @@ import {
   showsDevice,
   togglePick,
 } from './devices_rules';
+import '../../shared/l10n/texts/device_texts';
 
 const helpPath = 'app/feature/device#view-devices';
 const typeHelpPath = 'app/feature/device#type';

@@ -13,6 +13,7 @@ import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { NotificationsList } from '../../widgets/notification/notifications_list';
+import '../../shared/l10n/texts/notification_texts';
 
 const variables = { isCurrent: true };
 

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { AppIcon } from '../../common/app_icon';
 import { primaryGreen, white } from '../../constants/palettes';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import '../../shared/l10n/texts/power_outlet_texts';
 
 /**
  * The outlets screen's floating button: it opens upwards with two labelled

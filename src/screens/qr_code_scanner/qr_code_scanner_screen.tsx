@@ -12,6 +12,7 @@ import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { CodeScannerWidget } from '../../widgets/code_scanner/code_scanner_widget';
 import { showScannerAlert } from '../../widgets/code_scanner/scanner_alert';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
+import '../../shared/l10n/texts/qr_scanner_texts';
 
 /**
  * Where a resolved nameplate code leads. The user's own kit opens its running

@@ -9,6 +9,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
 import { SettingsTile, TileDivider } from './settings_tile';
+import '../../shared/l10n/texts/settings_texts';
 
 /**
  * Leaves the signed-in pages: the home route alone on the stack, then the

@@ -27,6 +27,7 @@ import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { confirmsAccountEmail, deleteUserAccountMutation } from './account_documents';
 import { leaveToSignIn } from './account_settings_screen';
 import { SettingsScreenFrame } from './settings_screen_frame';
+import '../../shared/l10n/texts/settings_texts';
 
 const logger = Logger.named('DeleteAccountScreen');
 

@@ -19,6 +19,7 @@ import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
 import { SettingsTile, TileDivider, type SettingsTileProps } from './settings_tile';
+import '../../shared/l10n/texts/settings_texts';
 
 /** User guide, legal documents, community, support and the app version. */
 export function HelpSettingsScreen() {

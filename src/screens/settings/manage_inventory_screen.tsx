@@ -11,6 +11,7 @@ import { useNavigator, type AppNavigator } from '../../utils/routes/navigator_co
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SettingsScreenFrame } from './settings_screen_frame';
 import { SettingsTile, TileDivider } from './settings_tile';
+import '../../shared/l10n/texts/device_texts';
 
 interface InventoryEntry {
   readonly title: (loc: AppLocalizations) => string;

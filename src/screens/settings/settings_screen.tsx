@@ -22,6 +22,7 @@ import { LocalePicker, type LocaleChoice } from '../../widgets/locale_picker';
 import { AccountInfoTile } from './account_info_tile';
 import { SettingsScreenFrame } from './settings_screen_frame';
 import { SettingsTile, settingsTileTextInset, TileDivider } from './settings_tile';
+import '../../shared/l10n/texts/settings_texts';
 
 /**
  * Applies a language choice at once (undefined follows the device again)

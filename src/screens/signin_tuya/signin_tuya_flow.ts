@@ -18,6 +18,7 @@ import { EncryptionKeyUtility } from '../../utils/encryption/encryption_key_util
 import { GqlExceptionParsing } from '../../utils/extensions/gql_exception_parsing';
 import { Logger } from '../../utils/logging/logger';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
+import '../../shared/l10n/texts/power_outlet_texts';
 
 const logger = Logger.named('SigninTuyaScreen');
 

@@ -12,6 +12,7 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { signInAndPair } from './signin_tuya_flow';
+import '../../shared/l10n/texts/power_outlet_texts';
 
 /** Runs the sign-in steps once per screen, and closes this screen only. */
 function useSigninTuyaState() {

@@ -9,19 +9,48 @@ import {
   AppLocalizationsZhHans,
   lookupAppLocalizations,
 } from './app_localizations';
-import { textAreas } from './texts';
+import { defineTexts, EN, type TextArea } from './texts/text_kit';
 
 const locale = (tag: string) => LocaleUtils.stringToLocale(tag);
+
+// Every area of the catalogue, those that load with their screens included.
+const areaModules = import.meta.glob<Record<string, unknown>>('./texts/*_texts.ts', {
+  eager: true,
+});
+const allAreas = Object.values(areaModules).flatMap((module) =>
+  Object.values(module).filter(
+    (value): value is TextArea<object> =>
+      typeof value === 'object' && value !== null && 'en' in value && 'zhHans' in value,
+  ),
+);
 
 describe('the text catalogue', () => {
   it('has no key in two areas', () => {
     const seen = new Map<string, number>();
-    textAreas.forEach((area, index) => {
+    allAreas.forEach((area, index) => {
       for (const key of Object.keys(area.en)) {
         expect(seen.has(key), `"${key}" is in areas ${seen.get(key)} and ${index}`).toBe(false);
         seen.set(key, index);
       }
     });
+  });
+});
+
+describe('an area that loads with its screen', () => {
+  it('joins the catalogues made before it, in each language', () => {
+    const made = ['en', 'de', 'zh', 'zh-Hans'].map((tag) => lookupAppLocalizations(locale(tag)));
+    defineTexts({
+      en: { lateAreaTitle: 'Later' },
+      zhHans: { lateAreaTitle: '稍后' },
+      de: { lateAreaTitle: EN },
+    });
+    expect(made.map((loc) => (loc as unknown as Record<string, string>).lateAreaTitle)).toEqual([
+      'Later',
+      'Later',
+      'Later',
+      '稍后',
+    ]);
+    expect(lookupAppLocalizations(locale('zh-Hans'))).toBe(made[3]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Locale } from '../../utils/locale/locale';
-import { textAreas } from './texts';
-import { germanOver, type TextArea } from './texts/text_kit';
+// The areas every start needs join the catalogue as this import runs.
+import './texts';
+import type { textAreas, TextAreasOnDemand } from './texts';
+import { germanOver, onTextArea } from './texts/text_kit';
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (
   k: infer I,
@@ -9,16 +11,28 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
   : never;
 
 /** All texts of the catalogue: the union of every area's keys. */
-export type AllTexts = UnionToIntersection<(typeof textAreas)[number]['en']>;
+export type AllTexts = UnionToIntersection<
+  [...typeof textAreas, ...TextAreasOnDemand][number]['en']
+>;
 
-function merge(pick: (area: TextArea<object>) => object): AllTexts {
-  const areas: readonly TextArea<object>[] = textAreas;
-  return Object.assign({}, ...areas.map(pick)) as AllTexts;
-}
+type Language = 'en' | 'de' | 'zhHans';
 
-const english = merge((area) => area.en);
-const german = merge((area) => germanOver(area));
-const simplifiedChinese = merge((area) => area.zhHans);
+/** Each language's texts of the areas imported so far. */
+const texts: Record<Language, Record<string, unknown>> = { en: {}, de: {}, zhHans: {} };
+/** The catalogues made so far, which take each area as it comes. */
+const made: { language: Language; catalogue: object }[] = [];
+
+onTextArea((area) => {
+  const added: Record<Language, object> = {
+    en: area.en,
+    de: germanOver(area),
+    zhHans: area.zhHans,
+  };
+  for (const language of ['en', 'de', 'zhHans'] as const) {
+    Object.assign(texts[language], added[language]);
+  }
+  for (const { language, catalogue } of made) Object.assign(catalogue, added[language]);
+});
 
 /** The text catalogue; one class per supported locale. */
 // The texts become the instance's own members through the interface below.
@@ -49,9 +63,10 @@ export abstract class AppLocalizations {
 
   protected constructor(
     readonly localeName: string,
-    texts: AllTexts,
+    language: Language,
   ) {
-    Object.assign(this, texts);
+    Object.assign(this, texts[language]);
+    made.push({ language, catalogue: this });
   }
 }
 
@@ -60,39 +75,53 @@ export interface AppLocalizations extends AllTexts {}
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
-    super('en', english);
+    super('en', 'en');
   }
 }
 
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
-    super('de', german);
+    super('de', 'de');
   }
 }
 
 /** Generic Chinese shows the English texts. */
 export class AppLocalizationsZh extends AppLocalizations {
-  constructor(localeName = 'zh', texts: AllTexts = english) {
-    super(localeName, texts);
+  constructor(localeName = 'zh', language: Language = 'en') {
+    super(localeName, language);
   }
 }
 
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
   constructor() {
-    super('zh_Hans', simplifiedChinese);
+    super('zh_Hans', 'zhHans');
   }
+}
+
+const catalogues = new Map<string, AppLocalizations>();
+
+/** One catalogue per supported locale, made on first use. */
+function catalogueOf(tag: string, make: () => AppLocalizations): AppLocalizations {
+  let catalogue = catalogues.get(tag);
+  if (catalogue === undefined) {
+    catalogue = make();
+    catalogues.set(tag, catalogue);
+  }
+  return catalogue;
 }
 
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const language = locale.languageCode.toLowerCase();
-  if (language === 'zh' && locale.scriptCode === 'Hans') return new AppLocalizationsZhHans();
+  if (language === 'zh' && locale.scriptCode === 'Hans') {
+    return catalogueOf('zh-Hans', () => new AppLocalizationsZhHans());
+  }
   switch (language) {
     case 'de':
-      return new AppLocalizationsDe();
+      return catalogueOf('de', () => new AppLocalizationsDe());
     case 'en':
-      return new AppLocalizationsEn();
+      return catalogueOf('en', () => new AppLocalizationsEn());
     case 'zh':
-      return new AppLocalizationsZh();
+      return catalogueOf('zh', () => new AppLocalizationsZh());
     default:
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}"`,

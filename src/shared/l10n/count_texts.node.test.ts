@@ -38,6 +38,33 @@ describe('counted texts by the exact-number rule', () => {
         },
       ],
       [
+        'devices',
+        (loc, n) => loc.deviceCount(n),
+        {
+          0: ['no device', '无设备'],
+          1: ['1 device', '1 台设备'],
+          3: ['3 devices', '3 台设备'],
+        },
+      ],
+      [
+        'reservoirs',
+        (loc, n) => loc.reservoirCount(n),
+        {
+          0: ['no reservoir', '无水箱'],
+          1: ['1 reservoir', '1 只水箱'],
+          2: ['2 reservoirs', '2 只水箱'],
+        },
+      ],
+      [
+        'containers',
+        (loc, n) => loc.containerCount(n),
+        {
+          0: ['no container', '无种植容器'],
+          1: ['1 container', '1 个种植容器'],
+          3: ['3 containers', '3 个种植容器'],
+        },
+      ],
+      [
         'days',
         (loc, n) => loc.temporalUnitCount('DAY', n),
         {

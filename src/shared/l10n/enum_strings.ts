@@ -6,6 +6,7 @@ import type {
 } from '../../models/common/enums';
 import { Localization } from '../../utils/locale/localization';
 import type { AppLocalizations } from './app_localizations';
+import './texts/enum_name_texts';
 
 // Localized names of enum members, in the app's stored language unless a
 // catalogue is given.

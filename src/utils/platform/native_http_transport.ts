@@ -1,18 +1,15 @@
 import {
-  Capacitor,
   CapacitorHttp,
   type HttpOptions,
   type HttpResponse as NativeResponse,
 } from '@capacitor/core';
 
 import { Logger } from '../logging/logger';
-import {
-  FetchTransport,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpTransport,
-  type PinnedTransportFactory,
-  type SecurityContext,
+import type {
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  SecurityContext,
 } from '../security/http_transport';
 
 const logger = Logger.named('GraphQLClientProvider');
@@ -133,7 +130,3 @@ export class NativeHttpTransport implements HttpTransport {
     };
   }
 }
-
-/** The HTTP client under the GraphQL link: the native path in the shell, fetch on the web. */
-export const platformTransportFactory: PinnedTransportFactory = (context) =>
-  Capacitor.isNativePlatform() ? new NativeHttpTransport(context) : new FetchTransport();

@@ -65,7 +65,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/power_outlets/power_outlets_screen'), 'PowerOutletsScreen'),
   ),
   '/devices': page(screen(() => import('../../screens/devices/devices_screen'), 'DevicesScreen')),
-  '/edit_device': page(),
+  '/edit_device': page(
+    screen(() => import('../../screens/devices/edit_device_screen'), 'EditDeviceScreen'),
+  ),
   '/system_type': page(),
   '/wifi_plug_integration': page(),
   '/signin_tuya': {
@@ -83,21 +85,40 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/add_nft_container': page(),
   '/add_dwc_container': page(),
   '/assign_container_devices': page(),
-  '/system_summary': page(),
+  '/system_summary': page(
+    screen(
+      () => import('../../screens/system_summary/system_summary_screen'),
+      'SystemSummaryScreen',
+    ),
+  ),
   '/start_growing': page(),
   '/start_with_seed': page(),
   '/add_water': page(),
   '/start_growing_summary': page(),
-  '/create_template': page(),
+  '/create_template': page(
+    screen(
+      () => import('../../screens/grow_template/create_template_screen'),
+      'CreateTemplateScreen',
+    ),
+  ),
   '/configure_stage': page(),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
-  '/manage_systems': page(),
-  '/grow_templates_listing': page(),
+  '/manage_systems': page(
+    screen(() => import('../../screens/systems/systems_screen'), 'SystemsScreen'),
+  ),
+  '/grow_templates_listing': page(
+    screen(
+      () => import('../../screens/grow_template/grow_templates_screen'),
+      'GrowTemplatesScreen',
+    ),
+  ),
   '/create_task': page(),
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
   ),
-  '/quick_setup': page(),
+  '/quick_setup': page(
+    screen(() => import('../../screens/quick_setup/quick_setup_screen'), 'QuickSetupScreen'),
+  ),
   // The sign-in view shows the terms and the privacy policy through it.
   '/web_view': {
     screen: screen(() => import('../../screens/web_view/grovia_web_view'), 'GroviaWebView'),

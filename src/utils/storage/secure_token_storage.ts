@@ -1,4 +1,4 @@
-import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
@@ -68,8 +68,20 @@ export class SecureTokenStorage implements KeyValueStorageInterface {
   }
 }
 
+/** The secure-storage plugin, loaded on first use: only the shell needs it. */
+function shellSecureStore(): SecureStore {
+  const plugin = () =>
+    import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+  return {
+    getItem: async (key) => (await plugin()).getItem(key),
+    setItem: async (key, value) => (await plugin()).setItem(key, value),
+    removeItem: async (key) => (await plugin()).removeItem(key),
+    keys: async () => (await plugin()).keys(),
+  };
+}
+
 /** In the shell the tokens go to secure storage; the web keeps Amplify's browser store. */
 export function keepTokensInSecureStorage(): void {
   if (!Capacitor.isNativePlatform()) return;
-  cognitoUserPoolsTokenProvider.setKeyValueStorage(new SecureTokenStorage(SecureStorage));
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(new SecureTokenStorage(shellSecureStore()));
 }

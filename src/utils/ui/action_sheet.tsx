@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import type { ActionContext, PowerOutletAction } from '../actions/power_outlet_action';
 import { showActionSheet, type SheetAction } from './action_sheet_view';
 import type { OverlayHandle } from './overlays';
+import '../../shared/l10n/texts/action_sheet_texts';
 
 /** What a sheet reads of the screen that opens it. */
 export interface SheetContext {
@@ -11,7 +12,7 @@ export interface SheetContext {
 }
 
 /** Closes the sheet, then runs the callback. */
-function closingThen(callback: () => void): (sheet: OverlayHandle) => void {
+export function closingThen(callback: () => void): (sheet: OverlayHandle) => void {
   return (sheet) => void sheet.close().then(callback);
 }
 

@@ -19,6 +19,7 @@ import {
 import { lookUpCode } from './code_lookup';
 import { handleReport, TakenCodes, type ReportActions } from './code_report';
 import { showScannerAlert } from './scanner_alert';
+import '../../shared/l10n/texts/qr_scanner_texts';
 
 const logger = Logger.named('CodeScannerWidget');
 

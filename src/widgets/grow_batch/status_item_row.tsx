@@ -1,12 +1,7 @@
-import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import GrassIcon from '@mui/icons-material/Grass';
-import PaddingIcon from '@mui/icons-material/Padding';
-import ReorderIcon from '@mui/icons-material/Reorder';
 import ScienceIcon from '@mui/icons-material/ScienceOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
 import ThermostatIcon from '@mui/icons-material/Thermostat';
-import ViewAgendaIcon from '@mui/icons-material/ViewAgendaOutlined';
-import ViewComfyIcon from '@mui/icons-material/ViewComfyOutlined';
 import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,17 +11,16 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { appGrey, secondaryGreenMain } from '../../constants/palettes';
 import type { StatusIcon, StatusItem } from './batch_status';
 
-const statusIcons: Record<StatusIcon, SvgIconComponent> = {
+/** The icons of a batch card's rows; a screen with more kinds of rows passes its own. */
+export type StatusIcons = Partial<Record<StatusIcon, SvgIconComponent>>;
+
+/** The icons of the stage and reading rows, which every batch card shows. */
+export const readingIcons: StatusIcons = {
   stage: GrassIcon,
   temperature: ThermostatIcon,
   humidity: WaterDropIcon,
   ph: SpeedIcon,
   tds: ScienceIcon,
-  calendar: CalendarIcon,
-  systemDwc: ViewComfyIcon,
-  systemNft: ReorderIcon,
-  systemAero: PaddingIcon,
-  systemUnknown: ViewAgendaIcon,
 };
 
 const rowSx = {
@@ -43,8 +37,16 @@ const rowSx = {
  * A dense list row: the icon in secondary green, the title and a grey
  * subtitle under it. With `onTap` the whole row takes taps.
  */
-export function StatusItemRow({ item, onTap }: { item: StatusItem; onTap?: () => void }) {
-  const Icon = statusIcons[item.icon];
+export function StatusItemRow({
+  item,
+  onTap,
+  icons = readingIcons,
+}: {
+  item: StatusItem;
+  onTap?: () => void;
+  icons?: StatusIcons;
+}) {
+  const Icon = icons[item.icon] ?? GrassIcon;
   const content = (
     <>
       <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />

@@ -8,6 +8,7 @@ import { acknowledgeNotificationsMutation } from '../../models/notification/noti
 import { useDashboardProvider } from '../../providers/dashboard/dashboard_provider';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { useGqlMutation } from '../../utils/query/use_gql_mutation';
+import '../../shared/l10n/texts/notification_texts';
 
 /** The control's square; the icon keeps a little space on either side. */
 const controlSize = 48;

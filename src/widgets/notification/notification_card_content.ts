@@ -3,6 +3,7 @@ import type { NotificationNode } from '../../models/notification/notification';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { NotificationTypeStrings } from '../../shared/l10n/enum_strings';
 import { formatMonthWeekdayDay } from '../../utils/format/month_day_format';
+import '../../shared/l10n/texts/notification_texts';
 
 /** What a notification card shows under its title and delivery line. */
 export interface NotificationCardContent {

@@ -198,6 +198,8 @@ export interface KitRecord {
   uri: string;
   state: 'ACTIVATED_BY_ANOTHER_USER' | 'ACTIVATED_BY_CURRENT_USER' | 'NOT_ACTIVATED';
   systemId: string | null;
+  /** Whether this account may take the kit over; by its state when unset. */
+  activatable?: boolean;
 }
 
 export interface Garden {

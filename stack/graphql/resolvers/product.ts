@@ -15,7 +15,7 @@ import { occupantOf, outletOf, systemView } from '../demo/views';
 function kitView(g: Garden, kit: KitRecord) {
   const system = g.systems.find((s) => s.id === kit.systemId);
   return {
-    activatable: kit.state !== 'ACTIVATED_BY_CURRENT_USER',
+    activatable: kit.activatable ?? kit.state !== 'ACTIVATED_BY_CURRENT_USER',
     activationState: kit.state,
     kitSystem: system
       ? {

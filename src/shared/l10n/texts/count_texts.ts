@@ -23,10 +23,13 @@ export const chineseUnits: Readonly<Record<TemporalUnit, string>> = {
   YEAR: '年',
 };
 
-/** "no pots", "1 pot", "2 pots": the zero, singular and plural of an English noun. */
-function englishCount(singular: string, pluralNoun: string): PluralForms {
+/**
+ * "no pots", "1 pot", "2 pots": the zero, singular and plural of an English
+ * noun; some counts say "no" with the singular ("no device").
+ */
+function englishCount(singular: string, pluralNoun: string, zeroNoun = pluralNoun): PluralForms {
   return {
-    zero: `no ${pluralNoun}`,
+    zero: `no ${zeroNoun}`,
     one: (n) => `${n} ${singular}`,
     other: (n) => `${n} ${pluralNoun}`,
   };
@@ -37,6 +40,11 @@ export const countTexts = defineTexts({
   en: {
     potCount: (count: number) => plural(count, englishCount('pot', 'pots')),
     rowCount: (count: number) => plural(count, englishCount('row', 'rows')),
+    deviceCount: (count: number) => plural(count, englishCount('device', 'devices', 'device')),
+    reservoirCount: (count: number) =>
+      plural(count, englishCount('reservoir', 'reservoirs', 'reservoir')),
+    containerCount: (count: number) =>
+      plural(count, englishCount('container', 'containers', 'container')),
     temporalUnitCount: (unit: TemporalUnit, count: number) => {
       const [one, other] = englishUnits[unit];
       return plural(count, { one: (n) => `${n} ${one}`, other: (n) => `${n} ${other}` });
@@ -45,12 +53,20 @@ export const countTexts = defineTexts({
   zhHans: {
     potCount: (count: number) => plural(count, { zero: '无定植篮', other: (n) => `${n} 只定植篮` }),
     rowCount: (count: number) => plural(count, { zero: '无管道', other: (n) => `${n} 排管道` }),
+    deviceCount: (count: number) => plural(count, { zero: '无设备', other: (n) => `${n} 台设备` }),
+    reservoirCount: (count: number) =>
+      plural(count, { zero: '无水箱', other: (n) => `${n} 只水箱` }),
+    containerCount: (count: number) =>
+      plural(count, { zero: '无种植容器', other: (n) => `${n} 个种植容器` }),
     temporalUnitCount: (unit: TemporalUnit, count: number) =>
       plural(count, { other: (n) => `${n} ${chineseUnits[unit]}` }),
   },
   de: {
     potCount: EN,
     rowCount: EN,
+    deviceCount: EN,
+    reservoirCount: EN,
+    containerCount: EN,
     temporalUnitCount: EN,
   },
 });

@@ -1,40 +1,56 @@
-import { actionSheetTexts } from './action_sheet_texts';
+import type { enumNameTexts } from './enum_name_texts';
+import type { systemsTexts } from './systems_texts';
+import type { growTemplateTexts } from './grow_template_texts';
+import type { actionSheetTexts } from './action_sheet_texts';
+import type { authBackTexts } from './auth_back_texts';
+import type { authTexts } from './auth_texts';
+import type { batchDetailTexts } from './batch_detail_texts';
+import type { deviceEditorTexts } from './device_editor_texts';
+import type { deviceTexts } from './device_texts';
+import type { notificationTexts } from './notification_texts';
+import type { powerOutletTexts } from './power_outlet_texts';
+import type { qrScannerTexts } from './qr_scanner_texts';
+import type { quickSetupTexts } from './quick_setup_texts';
+import type { settingsTexts } from './settings_texts';
+import type { signInTexts } from './sign_in_texts';
 import { appTexts } from './app_texts';
-import { authBackTexts } from './auth_back_texts';
-import { authTexts } from './auth_texts';
-import { batchDetailTexts } from './batch_detail_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
-import { deviceTexts } from './device_texts';
-import { enumNameTexts } from './enum_name_texts';
 import { extensionTexts } from './extension_texts';
 import { growTexts } from './grow_texts';
-import { notificationTexts } from './notification_texts';
-import { powerOutletTexts } from './power_outlet_texts';
-import { qrScannerTexts } from './qr_scanner_texts';
 import { routesTexts } from './routes_texts';
-import { settingsTexts } from './settings_texts';
 import { sharedUiTexts } from './shared_ui_texts';
-import { signInTexts } from './sign_in_texts';
 
-/** Every area of the catalogue; each area of the app adds its own file here. */
+/**
+ * The areas every start needs; each joins the catalogue as this module is
+ * imported. Other areas join when a module that reads them imports them
+ * (with its screen, on first use), and are listed by type below.
+ */
 export const textAreas = [
   appTexts,
-  authBackTexts,
   extensionTexts,
   deviceModelTexts,
-  enumNameTexts,
   routesTexts,
   sharedUiTexts,
-  authTexts,
-  signInTexts,
-  settingsTexts,
   countTexts,
   growTexts,
-  batchDetailTexts,
-  notificationTexts,
-  qrScannerTexts,
-  actionSheetTexts,
-  powerOutletTexts,
-  deviceTexts,
 ] as const;
+
+/** The areas that load with the screens that read them. */
+export type TextAreasOnDemand = [
+  typeof enumNameTexts,
+  typeof systemsTexts,
+  typeof growTemplateTexts,
+  typeof actionSheetTexts,
+  typeof authBackTexts,
+  typeof authTexts,
+  typeof batchDetailTexts,
+  typeof deviceEditorTexts,
+  typeof deviceTexts,
+  typeof notificationTexts,
+  typeof powerOutletTexts,
+  typeof qrScannerTexts,
+  typeof quickSetupTexts,
+  typeof settingsTexts,
+  typeof signInTexts,
+];

@@ -11,9 +11,24 @@ export interface TextArea<T extends object> {
   readonly de: { readonly [K in keyof T]: T[K] | typeof EN };
 }
 
-/** Declares an area's texts; a key missing in any language fails the type check. */
+const areas: TextArea<object>[] = [];
+const listeners = new Set<(area: TextArea<object>) => void>();
+
+/**
+ * Declares an area's texts; a key missing in any language fails the type
+ * check. The area joins the catalogue when its module is first imported, so
+ * a screen's texts load with the screen.
+ */
 export function defineTexts<T extends object>(area: TextArea<T>): TextArea<T> {
+  areas.push(area);
+  for (const listener of listeners) listener(area);
   return area;
+}
+
+/** Every area imported so far, then each one as it is imported. */
+export function onTextArea(listener: (area: TextArea<object>) => void): void {
+  for (const area of areas) listener(area);
+  listeners.add(listener);
 }
 
 /** The German texts over the English ones. */
