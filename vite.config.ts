@@ -6,6 +6,7 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 
 import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 import { graphqlDocumentsAtBuild } from './scripts/vite/graphql_documents.ts';
+import { longCacheForHashedFiles, startAssetHints } from './scripts/vite/start_hints.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 
@@ -58,12 +59,24 @@ function appAssets(): Plugin {
   };
 }
 
+// "assets/" holds the app's own assets; the bundle's files go elsewhere.
+const hashedDir = 'static';
+
 export default defineConfig({
-  plugins: [react(), appAssets(), amplifyUiEnglishOnly(), graphqlDocumentsAtBuild()],
+  plugins: [
+    react(),
+    appAssets(),
+    amplifyUiEnglishOnly(),
+    graphqlDocumentsAtBuild(),
+    // Speed of the start: hints for what it reads, long cache lifetimes where the server is ours.
+    startAssetHints(assetsDir),
+    longCacheForHashedFiles(hashedDir),
+  ],
   base: './',
   build: {
-    // "assets/" holds the app's own assets; the bundle's files go elsewhere.
-    assetsDir: 'static',
+    assetsDir: hashedDir,
+    // The web views it runs in know modulepreload: no polyfill in the first load.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },

@@ -13,6 +13,7 @@ import {
 import { authConfiguration } from '../data/network/config/auth_configuration';
 import { Environment } from '../data/network/config/environment';
 import { installErrorGuard, reportUncaught } from './error_guard';
+import { loadFirstScreenEarly } from './first_screen';
 import { StartupFailure } from './startup_failure';
 import { BuildInfoProvider } from '../providers/build_info_provider';
 import { LocalTimezoneProvider } from '../providers/local_timezone_provider';
@@ -152,6 +153,7 @@ export async function main(): Promise<void> {
   installErrorGuard();
   installBackButton();
   const root = createRoot(document.getElementById('root')!);
+  loadFirstScreenEarly();
   try {
     await Platform.showSystemBars();
     await initialize();

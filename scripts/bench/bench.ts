@@ -1,0 +1,458 @@
+/**
+ * The speed benchmark (`npm run bench`). Builds the app against a local stack
+ * of its own and a bare React + MUI page with the same toolchain, serves both
+ * with gzip, and loads them alternately in fresh Chromium contexts at phone
+ * size with the CPU slowed four times. Prints the medians and the ratio app /
+ * bare for the signed-out and the signed-in start, the bytes each loads, and
+ * the scale cases, each beside its goal.
+ */
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { signIn } from '../../e2e/pages/sign_in';
+import { StackControl } from '../../stack/control';
+import { ports } from '../../stack/ports';
+import { appEnvironment, runDir, startStack } from '../../stack/stack';
+import { busyDashboard, manyDevices, unreadNotifications } from './scale';
+import { serveStatic, type StaticSite } from './serve';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const waterfall = process.argv.includes('--waterfall');
+const profile = process.argv.includes('--profile');
+const profilers = new WeakMap<Page, CDPSession>();
+const cpuSlowdown = 4;
+const root = path.resolve(import.meta.dirname, '../..');
+const outRoot = path.join(runDir, 'bench');
+
+const goals = {
+  startRatio: 1.6,
+  signedInJsKb: 250,
+  dashboardMs: 300,
+  keystrokeMs: 16,
+  readBodyKb: 100,
+};
+
+/** What each start waits for: the first screen, drawn. */
+const firstScreen = {
+  bare: { selector: '#root input[type="password"]', count: 1 },
+  signedOut: { selector: '#root input[type="password"]', count: 1 },
+  signedIn: { selector: '[data-route="/"]:not([aria-hidden]) section h3', count: 1 },
+};
+
+type Drawn = { selector: string; count: number };
+
+declare global {
+  interface Window {
+    benchDrawn?: number;
+  }
+}
+
+async function buildApp(env: Record<string, string>, outDir: string): Promise<void> {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+}
+
+async function buildBare(outDir: string): Promise<void> {
+  await build({
+    root: path.join(import.meta.dirname, 'bare'),
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, assetsDir: 'static', target: 'es2022' },
+  });
+}
+
+/** A fresh phone-sized context, signed in when given a stored session. */
+async function phoneContext(browser: Browser, session?: Storage): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // tsx keeps function names with a helper that the page lacks.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+  if (session) {
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('bench-restored')) return;
+      sessionStorage.setItem('bench-restored', '1');
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    }, session);
+  }
+  return context;
+}
+
+type Storage = { name: string; value: string }[];
+
+/** A page of a context with the CPU slowed, which notes when `drawn` first shows. */
+async function slowPage(context: BrowserContext, drawn: Drawn): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    profilers.set(page, cdp);
+  }
+  await page.addInitScript(({ selector, count }) => {
+    // Looked for once a frame, so that the looking costs the page next to nothing.
+    const check = () => {
+      const found = document.querySelectorAll(selector);
+      if (found.length < count || found[count - 1]!.getClientRects().length === 0) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // The frame that shows it has been painted once the next task runs.
+      setTimeout(() => (window.benchDrawn = performance.now()));
+    };
+    requestAnimationFrame(check);
+  }, drawn);
+  return page;
+}
+
+async function waitDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.benchDrawn !== undefined, null, { timeout: 120_000 });
+  const cdp = profilers.get(page);
+  if (cdp) await printProfile(cdp);
+  return page.evaluate(() => window.benchDrawn!);
+}
+
+/** The functions that took the most time of their own until drawn (`--profile`). */
+async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile: result } = await cdp.send('Profiler.stop');
+  const interval = (result.endTime - result.startTime) / 1000 / (result.samples?.length || 1);
+  const self = new Map<string, number>();
+  for (const node of result.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * interval);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  for (const [name, time] of top) console.log(`    ${ms(time).padStart(8)}  ${name}`);
+}
+
+interface Start {
+  ms: number;
+  js: number;
+  css: number;
+}
+
+/** One cold start: navigation start to the first screen drawn, and the bytes it loaded. */
+async function coldStart(
+  browser: Browser,
+  site: StaticSite,
+  drawn: Drawn,
+  session?: Storage,
+): Promise<Start> {
+  const context = await phoneContext(browser, session);
+  try {
+    const page = await slowPage(context, drawn);
+    const loaded = new Set<string>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (response.url().startsWith(site.url) && /\.(js|css)$/.test(url.pathname)) {
+        loaded.add(url.pathname);
+      }
+    });
+    await page.goto(site.url);
+    const ms = await waitDrawn(page);
+    if (waterfall) await printWaterfall(page, site.url, ms);
+    let js = 0;
+    let css = 0;
+    for (const file of loaded) {
+      const bytes = site.gzipBytes(file) ?? 0;
+      if (file.endsWith('.css')) css += bytes;
+      else js += bytes;
+    }
+    return { ms, js, css };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What a start fetched and when (`--waterfall`), to see where its time goes. */
+async function printWaterfall(page: Page, base: string, drawn: number): Promise<void> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => [e.name, e.startTime, (e as PerformanceResourceTiming).responseEnd] as const),
+  );
+  console.log(`  drawn at ${ms(drawn)}:`);
+  for (const [name, start, end] of entries) {
+    console.log(`    ${ms(start).padStart(8)} … ${ms(end).padStart(8)}  ${name.replace(base, '')}`);
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+/** Signs a new grower in through the sign-in view and keeps the stored session. */
+async function signedInSession(
+  browser: Browser,
+  site: StaticSite,
+  stack: StackControl,
+): Promise<{ userId: string; storage: Storage }> {
+  const username = `bench_${Date.now()}`;
+  const password = 'Basil#2026x';
+  await stack.createUser(username, password, { name: 'Mia Grower' });
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await signIn(page, username, password);
+    await page.locator(firstScreen.signedIn.selector).first().waitFor();
+    const { origins } = await context.storageState();
+    const storage = origins.flatMap((o) => o.localStorage);
+    return { userId: await stack.userId(username), storage };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startCases(browser: Browser, app: StaticSite, bare: StaticSite, session: Storage) {
+  const cases = {
+    bare: () => coldStart(browser, bare, firstScreen.bare),
+    signedOut: () => coldStart(browser, app, firstScreen.signedOut),
+    signedIn: () => coldStart(browser, app, firstScreen.signedIn, session),
+  };
+  const results: Record<keyof typeof cases, Start[]> = { bare: [], signedOut: [], signedIn: [] };
+  // One round to warm Chromium and the servers, then the counted rounds.
+  for (let round = 0; round <= runs; round++) {
+    for (const [name, run] of Object.entries(cases) as [
+      keyof typeof cases,
+      () => Promise<Start>,
+    ][]) {
+      const result = await run();
+      if (round > 0) results[name].push(result);
+    }
+  }
+  const bareMs = median(results.bare.map((r) => r.ms));
+  console.log(`\nStarts (median of ${runs}, CPU slowed ${cpuSlowdown}x, 390x844, gzip)`);
+  const row = (title: string, list: Start[], goal?: string) => {
+    const time = median(list.map((r) => r.ms));
+    const { js, css } = list[list.length - 1]!;
+    const ratio = (time / bareMs).toFixed(2);
+    console.log(
+      `  ${title.padEnd(36)} ${ms(time).padStart(8)}  ×${ratio.padEnd(5)} JS ${kb(js).padStart(9)}  CSS ${kb(css).padStart(8)}${goal ?? ''}`,
+    );
+    return { time, js };
+  };
+  row('bare React + MUI page', results.bare);
+  const out = row('signed-out start (sign-in view)', results.signedOut);
+  const inn = row('signed-in start (dashboard, demo)', results.signedIn);
+  console.log(
+    `  goal: both at most ×${goals.startRatio}: signed-out ${verdict(out.time / bareMs <= goals.startRatio)}, ` +
+      `signed-in ${verdict(inn.time / bareMs <= goals.startRatio)}; ` +
+      `signed-in JavaScript at most ${goals.signedInJsKb} KB: ${verdict(inn.js / 1024 <= goals.signedInJsKb)}`,
+  );
+}
+
+/** The dashboard with many batches: from its last answer to the last card drawn. */
+async function dashboardCase(browser: Browser, app: StaticSite, session: Storage) {
+  const batches = 200;
+  const times: number[] = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) {
+    const context = await phoneContext(browser, session);
+    try {
+      const page = await slowPage(context, {
+        selector: firstScreen.signedIn.selector,
+        count: batches,
+      });
+      let answerEnd = NaN;
+      page.on('requestfinished', (request) => {
+        if ((request.postData() ?? '').includes('"GrowBatches"')) {
+          const { startTime, responseEnd } = request.timing();
+          answerEnd = startTime + responseEnd;
+        }
+      });
+      await page.goto(app.url);
+      const drawn = await waitDrawn(page);
+      // The answer's end in the page's own clock.
+      const answered = answerEnd - (await page.evaluate(() => performance.timeOrigin));
+      times.push(drawn - answered);
+    } finally {
+      await context.close();
+    }
+  }
+  const time = median(times);
+  console.log(
+    `  dashboard, ${batches} batches with 20 notifications each: ${ms(time)} from answer to drawn ` +
+      `(goal at most ${goals.dashboardMs} ms: ${verdict(time <= goals.dashboardMs)})`,
+  );
+}
+
+/** Opens a named route on top through the test bridge of the scale build. */
+async function push(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.groviaTestBridge !== undefined);
+  await page.evaluate((name) => void window.groviaTestBridge!.navigator().pushNamed(name), name);
+  await page.locator(`[data-route="${name}"]:not([aria-hidden])`).waitFor();
+}
+
+/** The devices list searching many devices: from each key to the frame after the list settles. */
+async function devicesCase(browser: Browser, app: StaticSite, session: Storage) {
+  const title = '  devices list, searching 5,000 devices:';
+  const context = await phoneContext(browser, session);
+  try {
+    const page = await slowPage(context, firstScreen.signedIn);
+    await page.goto(app.url);
+    await waitDrawn(page);
+    await push(page, '/devices');
+    const screen = page.locator('[data-route="/devices"]:not([aria-hidden])');
+    // The route table names the route before the screen exists: it shows its name.
+    if (await screen.getByRole('heading', { name: '/devices', exact: true }).count()) {
+      console.log(`${title} skipped: no devices screen`);
+      return;
+    }
+    const field = screen.getByRole('textbox').or(screen.getByRole('searchbox')).first();
+    await field.waitFor({ timeout: 60_000 });
+    await screen.locator('li').nth(20).waitFor({ timeout: 60_000 });
+    await field.focus();
+    await page.evaluate(() => {
+      const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
+      w.benchKeys = [];
+      let current: { start: number; frame: number } | undefined;
+      const frame = () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (current) current.frame = performance.now();
+          }),
+        );
+      addEventListener(
+        'keydown',
+        (event) => {
+          current = { start: event.timeStamp, frame: event.timeStamp };
+          w.benchKeys.push(current);
+          frame();
+        },
+        true,
+      );
+      new MutationObserver(frame).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+    for (const key of 'light 12') {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      // Let the list settle (nothing changed for half a second) before the next key.
+      await page.waitForFunction(
+        () => {
+          const keys = (window as unknown as { benchKeys: { frame: number }[] }).benchKeys;
+          return keys.length > 0 && performance.now() - keys[keys.length - 1]!.frame > 500;
+        },
+        null,
+        { timeout: 60_000, polling: 100 },
+      );
+    }
+    const keys = await page.evaluate(() =>
+      (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
+        (k) => k.frame - k.start,
+      ),
+    );
+    const worst = Math.max(...keys);
+    console.log(
+      `${title} ${ms(median(keys))} per keystroke (median of ${keys.length}, worst ${ms(worst)}; ` +
+        `goal at most ${goals.keystrokeMs} ms: ${verdict(median(keys) <= goals.keystrokeMs)})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opening the notifications with many unread: the requests that mark them read. */
+async function markReadCase(browser: Browser, app: StaticSite, session: Storage) {
+  const count = 1000;
+  const context = await phoneContext(browser, session);
+  try {
+    const page = await slowPage(context, firstScreen.signedIn);
+    const bodies: number[] = [];
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (body && request.url().includes('/graphql') && body.includes('"ReadNotifications"')) {
+        bodies.push(Buffer.byteLength(body));
+      }
+    });
+    await page.goto(app.url);
+    await waitDrawn(page);
+    const answered = page.waitForResponse((r) =>
+      (r.request().postData() ?? '').includes('"ReadNotifications"'),
+    );
+    await push(page, '/notification_listing');
+    await answered;
+    await page.waitForLoadState('networkidle');
+    const total = bodies.reduce((sum, b) => sum + b, 0);
+    console.log(
+      `  marking ${count.toLocaleString('en')} unread notifications read: ${bodies.length} request(s), ` +
+        `body ${kb(total)} (goal one request of at most ${goals.readBodyKb} KB: ` +
+        `${verdict(bodies.length === 1 && total / 1024 <= goals.readBodyKb)})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const stack = await startStack();
+const control = new StackControl(stack.info);
+const sites: StaticSite[] = [];
+let browser: Browser | undefined;
+try {
+  const env = appEnvironment(stack.info);
+  console.log('Building the app, the app with the test bridge and the bare page…');
+  await buildApp(env, path.join(outRoot, 'app'));
+  await buildApp(
+    { ...env, VITE_TEST_BRIDGE: '1', VITE_NATIVE_RECORDER_URL: stack.info.backendUrl },
+    path.join(outRoot, 'app-bridge'),
+  );
+  await buildBare(path.join(outRoot, 'bare'));
+  const app = await serveStatic(path.join(outRoot, 'app'), ports.preview);
+  const scaleApp = await serveStatic(path.join(outRoot, 'app-bridge'), ports.dev);
+  const bare = await serveStatic(path.join(outRoot, 'bare'));
+  sites.push(app, scaleApp, bare);
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+  const session = await signedInSession(browser, app, control);
+  await startCases(browser, app, bare, session.storage);
+
+  // The scale build keeps its session under its own origin.
+  const scaleSession = await signedInSession(browser, scaleApp, control);
+  const garden = (patch: Parameters<StackControl['setGarden']>[2]) =>
+    control.setGarden(scaleSession.userId, 'demo', patch);
+  console.log(`\nScale cases (CPU slowed ${cpuSlowdown}x, 390x844)`);
+  await garden(busyDashboard(200, 20));
+  await dashboardCase(browser, scaleApp, scaleSession.storage);
+  await garden(manyDevices(5000));
+  await devicesCase(browser, scaleApp, scaleSession.storage);
+  await garden(unreadNotifications(1000));
+  await markReadCase(browser, scaleApp, scaleSession.storage);
+} finally {
+  await browser?.close();
+  for (const site of sites) await site.close();
+  await stack.stop();
+}

@@ -1,0 +1,52 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Connect, HtmlTagDescriptor, Plugin } from 'vite';
+
+/** The app assets start-up reads, in the folders it reads them from. */
+const startAssets: { dir: string; pattern: RegExp }[] = [
+  { dir: 'l10n', pattern: /\.arb\.info\.yaml$/ },
+  { dir: 'legal', pattern: /\.md$/ },
+  { dir: 'cert', pattern: /\.pem$/ },
+];
+
+/**
+ * Asks the browser for the assets start-up reads as soon as the page loads,
+ * so that start-up's own reads, one after another, find them already there.
+ * The app's reads stay as they are, with their order and their errors.
+ */
+export function startAssetHints(assetsDir: string): Plugin {
+  const tags = (): HtmlTagDescriptor[] =>
+    startAssets.flatMap(({ dir, pattern }) =>
+      readdirSync(path.join(assetsDir, dir))
+        .filter((name) => pattern.test(name))
+        .sort()
+        .map((name) => ({
+          tag: 'link',
+          // Matches the app's fetch(): a CORS request with same-origin credentials.
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: `./assets/${dir}/${name}` },
+          injectTo: 'head' as const,
+        })),
+    );
+  return {
+    name: 'grovia-start-asset-hints',
+    transformIndexHtml: { order: 'post', handler: () => tags() },
+  };
+}
+
+/** Bundle files carry a content hash in their names: a browser may keep them for good. */
+export function longCacheForHashedFiles(hashedDir: string): Plugin {
+  const prefix = `/${hashedDir}/`;
+  const headers: Connect.NextHandleFunction = (req, res, next) => {
+    if (req.url?.startsWith(prefix)) {
+      res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    }
+    next();
+  };
+  return {
+    name: 'grovia-long-cache-for-hashed-files',
+    configurePreviewServer(server) {
+      server.middlewares.use(headers);
+    },
+  };
+}

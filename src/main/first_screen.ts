@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The browser's token store names the last signed-in user under a key ending so. */
+const lastUserKey = /^CognitoIdentityServiceProvider\..+\.LastAuthUser$/;
+
+/** Whether the browser's token store holds a session; unknown where tokens live elsewhere. */
+export function hasStoredSession(storage: Storage = localStorage): boolean | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  for (let i = 0; i < storage.length; i++) {
+    if (lastUserKey.test(storage.key(i) ?? '')) return true;
+  }
+  return false;
+}
+
+/**
+ * Starts loading the code of the screen that start-up will end on, while
+ * start-up waits for the network. A failure is left to the screen's own
+ * import, which tries again and reports it where it is awaited.
+ */
+export function loadFirstScreenEarly(signedIn = hasStoredSession()): void {
+  if (signedIn === undefined) return;
+  const load = signedIn
+    ? import('../screens/dashboard/dashboard_screen')
+    : import('../auth/authenticator_steps');
+  load.catch(() => {});
+}
