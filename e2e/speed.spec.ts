@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectHome, openApp, signInViews } from './pages/app';
+import { openApp, signInViews } from './pages/app';
 
 /** Notes, in order, the requests for the first screen's code and the "GraphVersion" query. */
 function noteStartRequests(page: Page, chunk: RegExp): string[] {
@@ -46,17 +46,6 @@ test.describe('the start', () => {
     const seen = noteStartRequests(page, /\/authenticator_steps-[^/]+\.js$/);
     await openApp(page);
     await expect(signInViews(page)).toBeVisible();
-    expect(seen).toEqual(['first screen', 'GraphVersion']);
-  });
-
-  test('loads the dashboard for a returning user while start-up still runs', async ({
-    grower,
-    page,
-  }) => {
-    void grower;
-    const seen = noteStartRequests(page, /\/dashboard_screen-[^/]+\.js$/);
-    await page.reload();
-    await expectHome(page);
     expect(seen).toEqual(['first screen', 'GraphVersion']);
   });
 });

@@ -13,14 +13,12 @@ export function hasStoredSession(storage: Storage = localStorage): boolean | und
 }
 
 /**
- * Starts loading the code of the screen that start-up will end on, while
- * start-up waits for the network. A failure is left to the screen's own
- * import, which tries again and reports it where it is awaited.
+ * Starts loading the sign-in views while start-up waits for the network when
+ * nobody is signed in (the home screen comes with the app's code). A failure
+ * is left to the views' own import, which tries again and reports it where it
+ * is awaited.
  */
 export function loadFirstScreenEarly(signedIn = hasStoredSession()): void {
-  if (signedIn === undefined) return;
-  const load = signedIn
-    ? import('../screens/dashboard/dashboard_screen')
-    : import('../auth/authenticator_steps');
-  load.catch(() => {});
+  if (signedIn !== false) return;
+  import('../auth/authenticator_steps').catch(() => {});
 }

@@ -4,6 +4,7 @@ import { SignedInGate } from '../../auth/authenticator_wrapper';
 import type { PageRoute, PageTransition, RouteSettings } from './navigator';
 import type { RouteName } from './route_arguments';
 import { PlaceholderPage, UndefinedRoutePage } from './route_pages';
+import { DashboardScreen } from '../../screens/dashboard/dashboard_screen';
 
 /** A screen loaded on first use; it reads its route's argument with `useRouteArgs`. */
 function screen<K extends string>(
@@ -13,10 +14,8 @@ function screen<K extends string>(
   return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
 }
 
-const dashboard = screen(
-  () => import('../../screens/dashboard/dashboard_screen'),
-  'DashboardScreen',
-);
+// The home screen is the usual first screen: it comes with the app's code.
+const dashboard = DashboardScreen;
 
 const noTransition: PageTransition = { kind: 'none' };
 const slideFromBelow: PageTransition = { kind: 'slideFromBelow', durationMs: 500 };
