@@ -1,13 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { heading, push, topPage } from './app';
+import { heading, topPage } from './app';
+import { openInventory } from './devices';
+import { tile } from './list_tiles';
 
-/**
- * The grow templates list. The inventory screen's "Grow Templates" tile is
- * its way in from home; until that screen stands it is pushed by name.
- */
+/** The grow templates list, from home through settings and the inventory. */
 export async function openGrowTemplates(page: Page): Promise<void> {
-  await push(page, '/grow_templates_listing');
+  await openInventory(page);
+  await tile(page, 'Grow Templates').click();
   await expect(heading(page, 'Grow Templates')).toBeVisible();
 }
 
