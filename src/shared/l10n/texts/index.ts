@@ -1,3 +1,5 @@
+import type { startGrowingTexts } from './start_growing_texts';
+import type { plantSearchTexts } from './plant_search_texts';
 import type { enumNameTexts } from './enum_name_texts';
 import type { systemsTexts } from './systems_texts';
 import type { growTemplateTexts } from './grow_template_texts';
@@ -59,4 +61,6 @@ export type TextAreasOnDemand = [
   typeof settingsTexts,
   typeof signInTexts,
   typeof systemSetupTexts,
+  typeof startGrowingTexts,
+  typeof plantSearchTexts,
 ];
