@@ -166,9 +166,8 @@ function useCreateTemplateState() {
   };
 
   // Asks for a cultivar the catalogue lacks: the community in the US, support mail elsewhere.
-  const [serviceRegion] = useState(() => locator.get(ServiceRegionProvider));
   const requestCultivar = () => {
-    const link = cultivarRequestLink(serviceRegion.isUsRegion);
+    const link = cultivarRequestLink(locator.get(ServiceRegionProvider).isUsRegion);
     if (link === undefined) logger.warning('No address to ask for a new cultivar');
     else void UrlLauncher.launchUrl(link);
   };
