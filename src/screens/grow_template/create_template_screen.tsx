@@ -207,19 +207,9 @@ function NameField({
 
 /** Edits a grow template's name and stages and saves it; going back asks when stages changed. */
 export function CreateTemplateScreen() {
-  const {
-    loc,
-    editing,
-    formKey,
-    nameController,
-    stages,
-    setStages,
-    choosePlant,
-    requestCultivar,
-    devices,
-    formShown,
-    save,
-  } = useCreateTemplateState();
+  const state = useCreateTemplateState();
+  const { loc, editing, formKey, nameController, stages, setStages, devices, formShown, save } =
+    state;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <AppBarWidget
@@ -234,8 +224,8 @@ export function CreateTemplateScreen() {
                 <NameField controller={nameController} loc={loc} />
                 {!editing && (
                   <PlantSearchWidget
-                    onSelected={(edge) => choosePlant(edge.node.id)}
-                    onRequest={requestCultivar}
+                    onSelected={(edge) => state.choosePlant(edge.node.id)}
+                    onRequest={state.requestCultivar}
                   />
                 )}
                 <DefineStages devices={devices} stages={stages} onChanged={setStages} />

@@ -9,7 +9,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { primaryGreen, white } from '../../constants/palettes';
+import { primaryGreen } from '../../constants/palettes';
 import type { SystemType } from '../../models/common/enums';
 import { GrowBatch } from '../../models/grow_batch/grow_batch';
 import { autoCreateGrowBatchMutation } from '../../models/grow_batch/grow_batch_documents';
@@ -37,6 +37,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomFloatingButton } from '../../widgets/custom_floating_button';
 import { DropDownWidget } from '../../widgets/drop_down_widget';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
+import { ScreenFrame } from '../../widgets/list_screen_parts';
 import {
   createBatchVariables,
   devicesForTemplate,
@@ -195,10 +196,13 @@ export function StartGrowingScreen() {
   const { loc, system, templates } = state;
 
   let systemView: ReactNode;
-  if (state.systemAnswer.error !== undefined)
+  if (state.systemAnswer.error !== undefined) {
     systemView = UIHelper.messageView(loc.startGrowingNoSystem);
-  else if (system === undefined) systemView = spinner;
-  else systemView = <SystemTile system={system} loc={loc} />;
+  } else if (system === undefined) {
+    systemView = spinner;
+  } else {
+    systemView = <SystemTile system={system} loc={loc} />;
+  }
 
   let chooser: ReactNode;
   if (state.templatesAnswer.error !== undefined) {
@@ -223,17 +227,34 @@ export function StartGrowingScreen() {
     );
   }
 
-  return (
+  const floatingButton = (
     <Box
       sx={{
-        height: '100%',
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'max(16px, env(safe-area-inset-bottom))',
         display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: white,
+        justifyContent: 'center',
+        '& .MuiFab-root': { boxShadow: 3 },
       }}
     >
-      <AppBarWidget title={loc.startGrowingTitle} helpPath={helpPath} />
+      {state.creating ? (
+        <CircularProgress aria-label={loc.startGrowingTitle} />
+      ) : (
+        <CustomFloatingButton
+          label={loc.startGrowingTitle}
+          onPressed={() => void state.startGrowing()}
+        />
+      )}
+    </Box>
+  );
+
+  return (
+    <ScreenFrame
+      appBar={<AppBarWidget title={loc.startGrowingTitle} helpPath={helpPath} />}
+      floatingButton={floatingButton}
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 3, pb: 14 }}>
           <Heading>{loc.startGrowingTargetSystem}</Heading>
@@ -252,26 +273,6 @@ export function StartGrowingScreen() {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'max(16px, env(safe-area-inset-bottom))',
-          display: 'flex',
-          justifyContent: 'center',
-          '& .MuiFab-root': { boxShadow: 3 },
-        }}
-      >
-        {state.creating ? (
-          <CircularProgress aria-label={loc.startGrowingTitle} />
-        ) : (
-          <CustomFloatingButton
-            label={loc.startGrowingTitle}
-            onPressed={() => void state.startGrowing()}
-          />
-        )}
-      </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
