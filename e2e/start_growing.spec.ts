@@ -7,7 +7,6 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './pages/accessibility';
 import { heading, homePage, routeNames, topPage } from './pages/app';
 import { tapBack } from './pages/app_bar';
-import { batchCard } from './pages/dashboard';
 import { templateEditorPage as editor } from './pages/grow_template_pages';
 import {
   openSystemSummary,
@@ -98,6 +97,100 @@ test.describe('starting a batch on a system', () => {
     await expect(toast(page, 'Container 1 already has a grow batch')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/start_growing');
     await expect(start.start(page)).toBeEnabled();
+  });
+});
+
+test.describe('a template made for the system', () => {
+  test('is listed, starts the batch on add water, and the dashboard shows the batch idle', async ({
+    page,
+    grower,
+    requests,
+  }) => {
+    await openStartGrowing(page);
+    await start.createTemplate(page).click();
+    await expect(heading(page, 'Create Template')).toBeVisible();
+    await editor.name(page).fill('Spare basil');
+    await plantSearch.field(page).fill('bas');
+    await expect
+      .poll(() => plantSearch.suggestions(page))
+      .toEqual(['Genovese Basil', 'Thai Basil', 'Request New Cultivar']);
+    await plantSearch.suggestion(page, 'Genovese Basil').click();
+    await expect(plantSearch.field(page)).toHaveValue('Genovese Basil');
+    await expectAccessible(page);
+
+    await topPage(page).getByRole('button', { name: 'Add Stage', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Vegetative', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Configure Vegetative', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/configure_stage');
+    await topPage(page).getByRole('textbox', { name: 'Estimated Duration' }).fill('21');
+    await topPage(page).getByRole('textbox', { name: 'Expected Outcome' }).fill('Bushy plants');
+    await topPage(page).getByRole('button', { name: 'Finish', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/create_template');
+    await expect
+      .poll(() => editor.stages(page))
+      .toEqual(['Vegetative(Starting Stage)21 days', 'Add Stage']);
+    await editor.save(page).click();
+    await expect(toast(page, 'Grow template created successfully.')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/start_growing');
+
+    const [created] = variablesOf(await requests('CreateGrowTemplate')) as {
+      input: Record<string, unknown>;
+    }[];
+    expect(created!.input).toMatchObject({
+      containerIds: ['Container 1'],
+      name: 'Spare basil',
+      plantId: 'plant-basil-genovese',
+      sourceId: null,
+      stages: [{ id: 'VEGETATIVE', definition: 'VEGETATIVE', length: { unit: 'DAY', value: 21 } }],
+      systemId: scenarioIds.systemWithoutBatch,
+    });
+    const listed = await grower.graphql<{
+      growTemplates: { edges: { node: { id: string; name: string } }[] };
+    }>('{ growTemplates { edges { node { id name } } } }');
+    const made = listed.data!.growTemplates.edges.find((edge) => edge.node.name === 'Spare basil');
+
+    // The chooser shows the new template after the others; it is picked by its place.
+    await expect
+      .poll(() => start.templateNames(page))
+      .toEqual([
+        'Genovese Basil in DWC',
+        'Butterhead Lettuce in NFT',
+        'Cherry Tomato, Seed to Harvest',
+        'Spare basil',
+      ]);
+    await start.chooseTemplate(page, 3);
+    await start.start(page).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/add_water');
+    expect(variablesOf(await requests('AutoCreateGrowBatch'))).toEqual([
+      {
+        input: {
+          containerIds: ['Container 1'],
+          systemId: scenarioIds.systemWithoutBatch,
+          templateId: made!.node.id,
+          timezone: zone,
+        },
+      },
+    ]);
+    expect(await routeNames(page)).toEqual([
+      '/',
+      '/manage_systems',
+      '/system_summary',
+      '/add_water',
+    ]);
+
+    // Back from add water is back on the summary, then home shows the batch waiting to start.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/system_summary');
+    await tapBack(page);
+    await tapBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    const spare = homePage(page)
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { level: 2, name: spareBucket }) });
+    await expect(
+      spare.getByText('You have unfinished start growing operation, click to continue.'),
+    ).toBeVisible();
   });
 });
 
