@@ -113,7 +113,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'CreateTemplateScreen',
     ),
   ),
-  '/configure_stage': page(),
+  '/configure_stage': page(
+    screen(() => import('../../screens/configure_stage/configure_stage_screen'), 'ConfigureStage'),
+  ),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(
     screen(() => import('../../screens/systems/systems_screen'), 'SystemsScreen'),
@@ -124,7 +126,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'GrowTemplatesScreen',
     ),
   ),
-  '/create_task': page(),
+  '/create_task': page(
+    screen(() => import('../../screens/create_task/create_task_screen'), 'CreateTask'),
+  ),
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
   ),
