@@ -114,7 +114,7 @@ export function CreateTask() {
                 {/* Level with the field, below its label. */}
                 <Typography
                   variant="body1"
-                  sx={{ color: primaryGreen, flexShrink: 0, mt: '46px', minWidth: 48 }}
+                  sx={{ color: primaryGreen, flexShrink: 0, mt: '50px', minWidth: 48 }}
                 >
                   {`/ ${state.stageDays}`}
                 </Typography>
