@@ -81,8 +81,8 @@ function open(stage: GrowPlanStage) {
   renderUi(<NavigatorView navigator={navigator} />);
   let result: GrowPlanStage | undefined | 'open' = 'open';
   act(() => {
-    void (navigator as Navigator)
-      .push('/configure_stage', new ConfigureStageArgs([pump], stage))
+    void navigator
+      .pushNamed('/configure_stage', new ConfigureStageArgs([pump], stage))
       .then((closed) => (result = closed as GrowPlanStage | undefined));
   });
   return { navigator, result: () => result };

@@ -29,7 +29,7 @@ function open(args: CreateTaskArgs) {
   let result: GrowPlanTaskInput | undefined | 'open' = 'open';
   act(() => {
     void navigator
-      .push('/create_task', args)
+      .pushNamed('/create_task', args)
       .then((closed) => (result = closed as GrowPlanTaskInput | undefined));
   });
   return () => result;
