@@ -37,7 +37,8 @@ export function ContainerElements({ layout, onChanged }: ContainerElementsProps)
         component="ul"
         sx={{
           flex: 1,
-          minHeight: 240,
+          // Room for a row and a half when the keyboard takes the screen; the page scrolls then.
+          minHeight: 160,
           overflowY: 'auto',
           listStyle: 'none',
           m: 0,

@@ -83,7 +83,9 @@ export function ContainerFormFrame({
       >
         <DismissView sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <Form formKey={formKey}>
-            <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
+            <Box
+              sx={{ flex: 1, minHeight: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}
+            >
               <ProgressBarWidget value={0.3} />
               {children}
             </Box>
