@@ -21,7 +21,6 @@ import {
   type TextInputAction,
   type Validator,
 } from '../../widgets/text_field_widget';
-
 import { givenContainer, handOn } from './container_form_rules';
 
 const helpPath = 'app/feature/system#add-system-step-container';
