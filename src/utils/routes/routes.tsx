@@ -94,8 +94,18 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/reservoirs/edit_reservoir_screen'), 'EditReservoirScreen'),
   ),
   '/container_overview': page(),
-  '/add_nft_container': page(),
-  '/add_dwc_container': page(),
+  '/add_nft_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_nft_container_screen'),
+      'AddNftContainerScreen',
+    ),
+  ),
+  '/add_dwc_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_dwc_container_screen'),
+      'AddDwcContainerScreen',
+    ),
+  ),
   '/assign_container_devices': page(),
   '/system_summary': page(
     screen(

@@ -17,6 +17,7 @@ import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
 import type { stageTexts } from './stage_texts';
+import type { containerFormTexts } from './container_form_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -61,4 +62,5 @@ export type TextAreasOnDemand = [
   typeof signInTexts,
   typeof systemSetupTexts,
   typeof stageTexts,
+  typeof containerFormTexts,
 ];
