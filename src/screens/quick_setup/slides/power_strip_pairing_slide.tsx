@@ -67,7 +67,7 @@ export class PowerStripPairingSlide implements QuickSetupSlide {
         return false;
       }
     };
-    const own: Promise<boolean> = (this.tail ?? Promise.resolve(true)).then(run, run);
+    const own: Promise<boolean> = this.tail === null ? run() : this.tail.then(run, run);
     this.tail = own;
     void own.finally(() => {
       if (this.tail === own) this.tail = null;
