@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 
 import { graphQLClientToken } from '../../../client/graphql_client_provider';
 import { orange } from '../../../constants/palettes';
@@ -202,6 +202,7 @@ function ActivationView({
 }) {
   const loc = useLoc();
   const navigator = useNavigator();
+  const activatingId = useId();
   // Once per entry into the step: the status changes at once, so a second
   // effect run or a rebuild starts nothing.
   useEffect(() => {
@@ -210,8 +211,20 @@ function ActivationView({
   const model = pageModel(slide, state, loc, () => state.onStartGrowing(navigator));
   if (model === null) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={loc.quickSetupActivating} />
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress aria-labelledby={activatingId} />
+        <Typography id={activatingId} variant="body1" sx={{ color: 'text.secondary' }}>
+          {loc.quickSetupActivating}
+        </Typography>
       </Box>
     );
   }
