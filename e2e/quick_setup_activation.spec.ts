@@ -179,7 +179,17 @@ test.describe('the socket steps', () => {
     grower: _grower,
   }) => {
     await openWithCode(page);
-    await wire(page, ['Socket 1', 'Socket 2', 'Socket 3']);
+    await expect(control(page, 'Next step')).toBeVisible();
+    await next(page, titles.sideLight);
+    await pickSocket(page, strip, 'Socket 1');
+    await expectAccessible(page);
+    await next(page, titles.centerLight);
+    await unfoldOutlet(page, strip);
+    await expect(chooserSocket(page, strip, 'Socket 1')).toHaveAttribute('data-status', 'occupied');
+    await pickSocket(page, strip, 'Socket 2');
+    await expectAccessible(page);
+    await next(page, titles.waterPump);
+    await pickSocket(page, strip, 'Socket 3');
     await expect(chooserSockets(page, strip)).toHaveText([
       'Socket 1',
       'Socket 2',
@@ -223,6 +233,7 @@ test.describe('an account without outlets', () => {
     await expect(control(page, 'Next step')).toHaveCount(0);
     await control(page, 'Previous step').click();
     await expect(heading(page, titles.powerStrip)).toBeVisible();
+    await expectAccessible(page);
 
     // The look-up after the new account is made answers late and without
     // outlets, after the strip is paired.
