@@ -150,11 +150,17 @@ describe('PowerStripPairingSlide', () => {
     expect(lookUp).toHaveBeenCalledTimes(2);
   });
 
-  it('a look-up without outlets keeps the wizard on the step', async () => {
-    const slide = new PowerStripPairingSlide(() => Promise.resolve(false));
-    const { state } = wizardAt({ pairing: slide });
+  it.each([
+    ['a look-up without outlets', false, true],
+    ['a callback after the wizard was left', true, false],
+  ])('%s keeps the wizard on the step', async (_name, outlets, shown) => {
+    const slide = new PowerStripPairingSlide(() => Promise.resolve(outlets));
+    const { state, rebuilds } = wizardAt({ pairing: slide });
+    state.setShown(shown);
+    const before = rebuilds.count;
     await slide.onSignedIn(state, loc);
-    expect([slide.found, state.slideState.currentStep]).toEqual([false, S.powerStripPairing]);
+    expect([slide.found, state.slideState.currentStep]).toEqual([outlets, S.powerStripPairing]);
+    if (!shown) expect(rebuilds.count).toBe(before);
   });
 });
 
