@@ -6,7 +6,7 @@ import { useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 
 import { appGrey, primaryGreen } from '../constants/palettes';
 
-const rowHeight = 40;
+const rowHeight = 44;
 
 export interface NumberWheelProps {
   /** The smallest and the largest value, both shown; the wheel does not wrap around. */
@@ -66,6 +66,8 @@ export function NumberWheel({ min, max, value, onChange, labelledBy }: NumberWhe
           typography: 'h5',
           fontWeight: 700,
           color: primaryGreen,
+          // Covers the ring's own row under it.
+          bgcolor: 'background.paper',
           borderTop: `1px solid ${appGrey[200]}`,
           borderBottom: `1px solid ${appGrey[200]}`,
         },

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 export const tooltipShowMs = 5000;
 
 /**
- * An icon that shows `message` in a tooltip when tapped, for five seconds.
+ * An icon that shows `message` in a tooltip when tapped, for five seconds,
+ * white on the tooltip grey.
  * Every tap starts its own timer, and each timer hides the tooltip when it
  * fires; nothing else hides it.
  */
@@ -43,15 +44,18 @@ export function TooltipWidget({
   return (
     <Tooltip
       open={open}
-      title={`\n${message}\n`}
+      title={message}
       describeChild
       disableFocusListener
       disableHoverListener
       disableTouchListener
       placement="bottom-end"
       slotProps={{
-        tooltip: { sx: { whiteSpace: 'pre-line', typography: 'body2', maxWidth: 300 } },
+        // A blank line's room above and below the message.
+        tooltip: { sx: { typography: 'body2', maxWidth: 300, px: 1.5, py: '1.5em' } },
         transition: { timeout: { enter: 150, exit: 0 } },
+        // Inside the page, so it hides with the page when another covers it.
+        popper: { disablePortal: true },
       }}
     >
       <IconButton aria-label={label} onClick={onTap} sx={{ width: 48, height: 48 }}>
