@@ -19,7 +19,6 @@ import { useLoc } from '../../shared/l10n/localized_build_context';
 import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
 import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
-import type { GrowBatchArgs } from '../../utils/routes/route_arguments';
 import { TestDeviceWidget } from '../../widgets/test_device_widget';
 import { BatchStartPage, ForwardArrowButton } from './batch_start_page';
 import { circulationOperation, CirculationSwitch, waterPumpOf } from './batch_start_rules';
@@ -78,7 +77,7 @@ export function AddWaterScreen() {
     );
     if ((await start.run(input.toJson())) === undefined) return;
     void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
-    void navigator.pushNamed('/start_growing_summary', args satisfies GrowBatchArgs);
+    void navigator.pushNamed('/start_growing_summary', args);
   };
 
   return (
