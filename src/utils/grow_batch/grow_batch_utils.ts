@@ -1,22 +1,25 @@
 import { GrowStageDefinition } from '../../models/common/enums';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 
+const seedStages: ReadonlySet<GrowStageDefinition> = new Set(['SPROUT', 'SEEDLING']);
+
 /** How a created batch is started. */
 export const GrowBatchUtils = {
-  /** Whether exactly two of the batch's stages sprout or grow seedlings, so the start asks which. */
+  /**
+   * Whether the start asks about seeds or seedlings: exactly two of the
+   * batch's stages sprout or grow seedlings. A stage without a plan counts
+   * as neither; a batch without stages has none.
+   */
   hasSproutingSeedling(batch: GrowBatch): boolean {
-    const definitions = (batch.stages ?? []).map((stage) => stage.plan?.definition);
-    return (
-      definitions.filter(
-        (definition) =>
-          definition === GrowStageDefinition.SPROUT || definition === GrowStageDefinition.SEEDLING,
-      ).length === 2
+    const seeding = (batch.stages ?? []).filter(
+      (stage) => stage.plan !== null && seedStages.has(stage.plan.definition),
     );
+    return seeding.length === 2;
   },
 
   /**
-   * The id of the earliest stage in growth order, found by ids that are the
-   * stage kinds' names ("SEEDLING"); "" when no stage id is such a name.
+   * The stage the batch begins with: the earliest stage kind, in growth
+   * order, that is also the id of one of its stages; "" when none is.
    */
   getInitialStage(batch: GrowBatch): string {
     const ids = new Set((batch.stages ?? []).map((stage) => stage.id));
