@@ -6,8 +6,7 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { GrowBatch } from '../../models/grow_batch/grow_batch';
-import { GrowBatchArgs, WebviewArgs } from './route_arguments';
+import { ContainerDevicesSetupArgs, WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -80,11 +79,13 @@ describe('the route table signed in', () => {
   );
 
   it('shows a screen still to come with its route and argument', async () => {
-    const water = await show(
-      '/add_water',
-      new GrowBatchArgs(GrowBatch.fromJson({}), 0, 'SEEDLING'),
+    const assign = await show(
+      '/assign_container_devices',
+      new ContainerDevicesSetupArgs(undefined, [], 3),
     );
-    expect(await water.findByText(/GrowBatchArgs/)).toHaveTextContent('"initStageId": "SEEDLING"');
+    expect(await assign.findByText(/ContainerDevicesSetupArgs/)).toHaveTextContent(
+      '"containerIndex": 3',
+    );
   });
 
   it('slides only "/signin_tuya" in', () => {

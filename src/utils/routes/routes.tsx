@@ -116,9 +116,15 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/start_growing': page(
     screen(() => import('../../screens/start_growing/start_growing_screen'), 'StartGrowingScreen'),
   ),
-  '/start_with_seed': page(),
-  '/add_water': page(),
-  '/start_growing_summary': page(),
+  '/start_with_seed': page(
+    screen(() => import('../../screens/batch_start/start_with_seed_screen'), 'StartWithSeedScreen'),
+  ),
+  '/add_water': page(
+    screen(() => import('../../screens/batch_start/add_water_screen'), 'AddWaterScreen'),
+  ),
+  '/start_growing_summary': page(
+    screen(() => import('../../screens/batch_start/start_growing_summary'), 'StartGrowingSummary'),
+  ),
   '/create_template': page(
     screen(
       () => import('../../screens/grow_template/create_template_screen'),

@@ -13,6 +13,8 @@ export const scenarioIds = {
   systemWithoutContainers: 'sys-empty-shelf',
   systemWithoutBatch: 'sys-spare-bucket',
   tomatoBatch: 'batch-tomato-1',
+  idleBatch: 'batch-lettuce-1',
+  idleBatchPump: 'dev-pump-vivosun',
 } as const;
 
 export const outletIconUrl = 'https://images.grovia.local/outlets/power-strip.png';
@@ -166,6 +168,23 @@ export const scenarios = {
       deviceId: light.id,
       schedule: { none: true, alwaysOn: null, interval: null, riseSet: null },
     });
+    return g;
+  },
+  /** The idle lettuce batch's container also has the NFT feed pump, whose socket is off. */
+  idleBatchWithPump: (g: Garden): Garden => {
+    const idle = g.batches.find((b) => b.id === scenarioIds.idleBatch)!;
+    const system = g.systems.find((s) => s.id === idle.systemId)!;
+    for (const container of system.containers) {
+      if (idle.containerIds.includes(container.name)) {
+        container.deviceSetups.push({ deviceId: scenarioIds.idleBatchPump, quantity: 1 });
+      }
+    }
+    return g;
+  },
+  /** The idle lettuce batch grows from seedlings: it has no sprouting stage. */
+  idleBatchWithoutSprouting: (g: Garden): Garden => {
+    const idle = g.batches.find((b) => b.id === scenarioIds.idleBatch)!;
+    idle.stages = idle.stages.filter((s) => s.definition !== 'SPROUT');
     return g;
   },
 } satisfies Record<string, (g: Garden) => Garden>;

@@ -7,6 +7,7 @@ import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
 import type { batchDetailTexts } from './batch_detail_texts';
+import type { batchStartTexts } from './batch_start_texts';
 import type { deviceEditorTexts } from './device_editor_texts';
 import type { deviceScheduleTexts } from './device_schedule_texts';
 import type { deviceTexts } from './device_texts';
@@ -67,4 +68,5 @@ export type TextAreasOnDemand = [
   typeof containerFormTexts,
   typeof startGrowingTexts,
   typeof plantSearchTexts,
+  typeof batchStartTexts,
 ];
