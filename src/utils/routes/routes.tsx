@@ -93,10 +93,20 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/add_reservoir': page(
     screen(() => import('../../screens/reservoirs/edit_reservoir_screen'), 'EditReservoirScreen'),
   ),
-  '/container_overview': page(),
+  '/container_overview': page(
+    screen(
+      () => import('../../screens/container_overview/container_overview_screen'),
+      'ContainerOverviewScreen',
+    ),
+  ),
   '/add_nft_container': page(),
   '/add_dwc_container': page(),
-  '/assign_container_devices': page(),
+  '/assign_container_devices': page(
+    screen(
+      () => import('../../screens/container_overview/assign_container_devices'),
+      'AssignContainerDevices',
+    ),
+  ),
   '/system_summary': page(
     screen(
       () => import('../../screens/system_summary/system_summary_screen'),

@@ -16,6 +16,7 @@ import type { reservoirTexts } from './reservoir_texts';
 import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
+import type { containerOverviewTexts } from './container_overview_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -59,4 +60,5 @@ export type TextAreasOnDemand = [
   typeof settingsTexts,
   typeof signInTexts,
   typeof systemSetupTexts,
+  typeof containerOverviewTexts,
 ];
