@@ -86,30 +86,27 @@ test.describe('a DWC system without containers', () => {
     await fillDwcForm(page, '10', '4');
     await confirmButton(page).click();
     await expectRoute(page, '/assign_container_devices');
-    expect(await titlesUnder(page, 'Add devices to container')).toEqual([
-      'Clip Fan',
-      'Twin Bars',
-      'Spare Tote',
-    ]);
+    await expect
+      .poll(() => titlesUnder(page, 'Add devices to container'))
+      .toEqual(['Clip Fan', 'Twin Bars', 'Spare Tote']);
     await expect(assignRow(page, 'Twin Bars').getByText('2 x 150.0 W')).toBeVisible();
     await assignComponents(page, 'Spare Tote');
     await confirmButton(page).click();
     await expect(toast(page, 'Please add some devices.')).toBeVisible();
     await expectRoute(page, '/assign_container_devices');
     await assignComponents(page, 'Twin Bars', 'Clip Fan');
-    expect(await titlesUnder(page, 'Container Devices')).toEqual([
-      'Spare Tote',
-      'Twin Bars',
-      'Clip Fan',
-    ]);
+    await expect
+      .poll(() => titlesUnder(page, 'Container Devices'))
+      .toEqual(['Spare Tote', 'Twin Bars', 'Clip Fan']);
     await expectAccessible(page);
+    await expect(toast(page, 'Please add some devices.')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/assign_en.png` });
     await confirmButton(page).click();
     await expectRoute(page, '/container_overview');
 
-    expect(await containerRows(page)).toEqual([
-      ['Container 1', '4 pots', '• 2 x Twin Bars', '• Clip Fan', '• Reservoir'],
-    ]);
+    await expect
+      .poll(() => containerRows(page))
+      .toEqual([['Container 1', '4 pots', '• 2 x Twin Bars', '• Clip Fan', '• Reservoir']]);
     const box = topPage(page).getByRole('checkbox', { name: 'All containers are recirculating' });
     await expect(box).toBeChecked();
     await expectAccessible(page);
@@ -206,9 +203,10 @@ test.describe('an NFT system without containers', () => {
       '2 rows',
       '5 CM x 120 CM',
     ];
-    expect(await containerRows(page)).toEqual([first]);
+    await expect.poll(() => containerRows(page)).toEqual([first]);
     await expect(topPage(page).getByRole('checkbox')).toHaveCount(0);
     await expectAccessible(page);
+    await expect(toast(page, /./)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/overview_nft_en.png` });
 
     // A copy: the next free name, the layout and the reservoir, no device.
@@ -219,18 +217,13 @@ test.describe('an NFT system without containers', () => {
     );
     await confirmButton(page).click();
     await expectRoute(page, '/assign_container_devices');
-    expect(await titlesUnder(page, 'Container Devices')).toEqual(['Spare Tote']);
+    await expect.poll(() => titlesUnder(page, 'Container Devices')).toEqual(['Spare Tote']);
     await assignComponents(page, 'Water Pump');
     await confirmButton(page).click();
     await expectRoute(page, '/container_overview');
-    expect((await containerRows(page))[1]).toEqual([
-      'Container 2',
-      '9 pots',
-      '• Water Pump',
-      '• Reservoir',
-      '2 rows',
-      '5 CM x 120 CM',
-    ]);
+    await expect
+      .poll(async () => (await containerRows(page))[1])
+      .toEqual(['Container 2', '9 pots', '• Water Pump', '• Reservoir', '2 rows', '5 CM x 120 CM']);
 
     // An edit left after the assign step changes neither the row nor the light's count.
     await containerAction(page, 0, 'Edit');
@@ -238,15 +231,13 @@ test.describe('an NFT system without containers', () => {
     await topPage(page).getByRole('button', { name: 'Add a pot to row 3', exact: true }).click();
     await confirmButton(page).click();
     await expectRoute(page, '/assign_container_devices');
-    expect(await titlesUnder(page, 'Container Devices')).toEqual([
-      'Twin Bars',
-      'Water Pump',
-      'Spare Tote',
-    ]);
+    await expect
+      .poll(() => titlesUnder(page, 'Container Devices'))
+      .toEqual(['Twin Bars', 'Water Pump', 'Spare Tote']);
     await tapBack(page);
     await tapBack(page);
     await expectRoute(page, '/container_overview');
-    expect((await containerRows(page))[0]).toEqual(first);
+    await expect.poll(async () => (await containerRows(page))[0]).toEqual(first);
 
     // An edit with a rename: sent at once, shown on the overview.
     await containerAction(page, 0, 'Edit');
@@ -286,10 +277,12 @@ test.describe('an NFT system without containers', () => {
     await expect(assignRow(page, 'Feed Pump')).toBeVisible();
     await confirmButton(page).click();
     await expectRoute(page, '/container_overview');
-    expect((await containerRows(page)).map((row) => row.slice(0, 4))).toEqual([
-      ['Container 1', '9 pots', '• 2 x Twin Bars Pro', '• Feed Pump'],
-      ['Container 2', '9 pots', '• Feed Pump', '• Reservoir'],
-    ]);
+    await expect
+      .poll(async () => (await containerRows(page)).map((row) => row.slice(0, 4)))
+      .toEqual([
+        ['Container 1', '9 pots', '• 2 x Twin Bars Pro', '• Feed Pump'],
+        ['Container 2', '9 pots', '• Feed Pump', '• Reservoir'],
+      ]);
 
     // A third container, then the middle one goes.
     await addButton(page).click();
@@ -299,18 +292,20 @@ test.describe('an NFT system without containers', () => {
     await confirmButton(page).click();
     await expectRoute(page, '/container_overview');
     await containerAction(page, 1, 'Delete');
-    expect(await containerRows(page)).toEqual([
-      [
-        'Container 1',
-        '9 pots',
-        '• 2 x Twin Bars Pro',
-        '• Feed Pump',
-        '• Reservoir',
-        '2 rows',
-        '5 CM x 120 CM',
-      ],
-      ['Container 3', '3 pots', '• 2 x Twin Bars Pro', '1 row', '5 CM x 120 CM'],
-    ]);
+    await expect
+      .poll(() => containerRows(page))
+      .toEqual([
+        [
+          'Container 1',
+          '9 pots',
+          '• 2 x Twin Bars Pro',
+          '• Feed Pump',
+          '• Reservoir',
+          '2 rows',
+          '5 CM x 120 CM',
+        ],
+        ['Container 3', '3 pots', '• 2 x Twin Bars Pro', '1 row', '5 CM x 120 CM'],
+      ]);
 
     await saveButton(page).click();
     await expectRoute(page, '/system_summary');
@@ -353,9 +348,11 @@ test.describe('in Simplified Chinese', () => {
       systemId: 'sys-dwc-kitchen',
       navigationType: 'edit',
     });
-    expect(await containerRows(page)).toEqual([
-      ['Basil Bucket', '6 只定植篮', '• Herb Lightx1', '• Tent Exhaust', '• Bubbler', '• 水箱'],
-    ]);
+    await expect
+      .poll(() => containerRows(page))
+      .toEqual([
+        ['Basil Bucket', '6 只定植篮', '• Herb Lightx1', '• Tent Exhaust', '• Bubbler', '• 水箱'],
+      ]);
     await expect(
       topPage(page).getByRole('checkbox', { name: '营养液在全部容器间循环' }),
     ).toBeChecked();
@@ -366,12 +363,9 @@ test.describe('in Simplified Chinese', () => {
     await expectRoute(page, '/add_dwc_container');
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
     await expectRoute(page, '/assign_container_devices');
-    expect(await titlesUnder(page, '容器可用设备')).toEqual([
-      'Herb Light',
-      'Tent Exhaust',
-      'Bubbler',
-      'Basil Bucket',
-    ]);
+    await expect
+      .poll(() => titlesUnder(page, '容器可用设备'))
+      .toEqual(['Herb Light', 'Tent Exhaust', 'Bubbler', 'Basil Bucket']);
     await assignRow(page, 'Bubbler').getByRole('button', { name: '从容器中移除' }).click();
     await expect(topPage(page).getByText('请选择设备', { exact: true })).toBeVisible();
     await expectAccessible(page);

@@ -158,7 +158,7 @@ export function AssignContainerDevices() {
   } else if (available.length > 0) {
     availablePart = (
       <Section heading={loc.assignDevicesAvailable}>
-        <Box sx={{ textAlign: 'center', color: primaryGreen, mb: 2 }}>
+        <Box sx={{ textAlign: 'center', textWrap: 'balance', color: primaryGreen, mb: 2 }}>
           <Typography variant="body1" sx={{ fontWeight: 700 }}>
             {loc.assignDevicesSelect}
           </Typography>

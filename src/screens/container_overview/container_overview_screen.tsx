@@ -216,7 +216,7 @@ function ContainerList({ state, layout }: { state: OverviewState; layout: Layout
             <Checkbox
               checked={state.recirculating}
               onChange={(event) => state.setRecirculating(event.target.checked)}
-              sx={{ color: appGrey[400], '&.Mui-checked': { color: appGrey[400] } }}
+              sx={{ p: '12px', color: appGrey[400], '&.Mui-checked': { color: appGrey[400] } }}
             />
           }
         />
