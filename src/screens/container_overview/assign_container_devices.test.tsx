@@ -74,7 +74,7 @@ function titlesUnder(heading: string): string[] {
 const row = (title: string) =>
   screen.getAllByRole('listitem').find((item) => within(item).queryByText(title, { exact: true }))!;
 const press = (title: string, button: 'Add to container' | 'Remove from container') =>
-  userEvent.click(within(row(title)).getByRole('button', { name: button }));
+  fireEvent.click(within(row(title)).getByRole('button', { name: button }));
 const confirm = () => userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
 
 describe('the assign step', () => {
@@ -91,10 +91,10 @@ describe('the assign step', () => {
     expect(within(row('Basil Bucket')).getByText('Volume: 5 GAL')).toBeVisible();
     expect(within(row('Herb Light')).getByText('100.0 W')).toBeVisible();
 
-    await press('Herb Light', 'Add to container');
-    await press('Bubbler', 'Add to container');
+    press('Herb Light', 'Add to container');
+    press('Bubbler', 'Add to container');
     expect(titlesUnder('Container Devices')).toEqual(['Herb Light', 'Bubbler']);
-    await press('Bubbler', 'Remove from container');
+    press('Bubbler', 'Remove from container');
     expect(titlesUnder('Add devices to container')[0]).toBe('Bubbler');
 
     // A swipe puts it last (jsdom has no pointer capture).
@@ -111,7 +111,7 @@ describe('the assign step', () => {
     ]);
 
     for (const title of ['Bubbler', 'Tent Exhaust', 'Basil Bucket', 'Herb Light']) {
-      await press(title, 'Add to container');
+      press(title, 'Add to container');
     }
     expect(screen.queryByRole('heading', { name: 'Add devices to container' })).toBeNull();
     expect(screen.queryByText('Please select a device')).toBeNull();
@@ -119,13 +119,13 @@ describe('the assign step', () => {
 
   it('refuses a container with only a reservoir, then closes with its set-ups', async () => {
     const { closed, args, navigator } = await assignStep(new SystemContainerInput(null, 4));
-    await press('Basil Bucket', 'Add to container');
+    press('Basil Bucket', 'Add to container');
     await confirm();
     expect(await screen.findByRole('alert')).toHaveTextContent('Please add some devices.');
     expect(navigator.pages.at(-1)!.settings.name).toBe('/assign_container_devices');
 
-    await press('Herb Light', 'Add to container');
-    await press('Tent Exhaust', 'Add to container');
+    press('Herb Light', 'Add to container');
+    press('Tent Exhaust', 'Add to container');
     await act(confirm);
     expect(closed).toEqual({ result: args, done: true });
     expect(args.container!.deviceSetups!.map((s) => s.toJson())).toEqual([
@@ -156,7 +156,7 @@ describe('the assign step', () => {
     const light = components.find((c) => c.id === 'dev-light-sf1000') as Light;
     expect(light.occupied).toEqual([0]);
 
-    await press('Tent Exhaust', 'Remove from container');
+    press('Tent Exhaust', 'Remove from container');
     await act(async () => void navigator.pop());
     expect(closed).toEqual({ result: undefined, done: true });
     expect(container.deviceSetups).toHaveLength(2);
