@@ -99,8 +99,18 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'ContainerOverviewScreen',
     ),
   ),
-  '/add_nft_container': page(),
-  '/add_dwc_container': page(),
+  '/add_nft_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_nft_container_screen'),
+      'AddNftContainerScreen',
+    ),
+  ),
+  '/add_dwc_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_dwc_container_screen'),
+      'AddDwcContainerScreen',
+    ),
+  ),
   '/assign_container_devices': page(
     screen(
       () => import('../../screens/container_overview/assign_container_devices'),
@@ -123,7 +133,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'CreateTemplateScreen',
     ),
   ),
-  '/configure_stage': page(),
+  '/configure_stage': page(
+    screen(() => import('../../screens/configure_stage/configure_stage_screen'), 'ConfigureStage'),
+  ),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(
     screen(() => import('../../screens/systems/systems_screen'), 'SystemsScreen'),
@@ -134,7 +146,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'GrowTemplatesScreen',
     ),
   ),
-  '/create_task': page(),
+  '/create_task': page(
+    screen(() => import('../../screens/create_task/create_task_screen'), 'CreateTask'),
+  ),
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
   ),

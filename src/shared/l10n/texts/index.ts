@@ -16,6 +16,8 @@ import type { reservoirTexts } from './reservoir_texts';
 import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
+import type { stageTexts } from './stage_texts';
+import type { containerFormTexts } from './container_form_texts';
 import type { containerOverviewTexts } from './container_overview_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
@@ -60,5 +62,7 @@ export type TextAreasOnDemand = [
   typeof settingsTexts,
   typeof signInTexts,
   typeof systemSetupTexts,
+  typeof stageTexts,
+  typeof containerFormTexts,
   typeof containerOverviewTexts,
 ];
