@@ -62,10 +62,12 @@ function rows(): string[][] {
   );
 }
 
-/** The form the overview opened, as it stands on top. */
-function form(navigator: Navigator) {
+/** The form the overview opened, once it stands on top. */
+async function form(navigator: Navigator) {
+  await waitFor(() =>
+    expect(navigator.pages.at(-1)!.settings.name).toMatch(/^\/add_(dwc|nft)_container$/),
+  );
   const top = navigator.pages.at(-1)!.settings;
-  expect(top.name).toMatch(/^\/add_(dwc|nft)_container$/);
   return { name: top.name, args: top.arguments as ContainerDevicesSetupArgs };
 }
 
@@ -76,7 +78,7 @@ async function closeForm(navigator: Navigator, result?: ContainerDevicesSetupArg
 
 /** Plays the form and the assign step: builds the container and closes with it. */
 async function giveBack(navigator: Navigator, pots: number, setups: [string, number][]) {
-  const { args } = form(navigator);
+  const { args } = await form(navigator);
   const container = args.container ?? new SystemContainerInput();
   const built = new SystemContainerInput(
     container.name,
@@ -92,10 +94,15 @@ async function giveBack(navigator: Navigator, pots: number, setups: [string, num
 }
 
 async function rowAction(row: number, action: 'Edit' | 'Copy To New' | 'Delete') {
+  const before = screen.queryAllByRole('listitem').length;
   const more = screen.getAllByRole('button', { name: 'Container actions' })[row]!;
   await userEvent.click(more);
   await userEvent.click(await screen.findByRole('menuitem', { name: action }));
   await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  // The action runs once the sheet has gone.
+  if (action === 'Delete') {
+    await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(before - 1));
+  }
 }
 
 const lightOf = (args: ContainerDevicesSetupArgs, id: string) =>
@@ -150,12 +157,12 @@ describe('the container overview', () => {
     const add = screen.getByRole('button', { name: 'Add Container' });
 
     await userEvent.click(add);
-    expect(form(navigator).name).toBe('/add_dwc_container');
+    expect((await form(navigator)).name).toBe('/add_dwc_container');
     await closeForm(navigator);
     expect(rows()).toHaveLength(1);
 
     await userEvent.click(add);
-    const { args } = form(navigator);
+    const { args } = await form(navigator);
     expect(args.container).toBeUndefined();
     expect(args.containerIndex).toBe(-1);
     await giveBack(navigator, 4, [
@@ -170,7 +177,7 @@ describe('the container overview', () => {
   it('opens the NFT form for an NFT system', async () => {
     const { navigator } = await overview(balcony, 'NFT');
     await userEvent.click(screen.getByRole('button', { name: 'Add Container' }));
-    expect(form(navigator).name).toBe('/add_nft_container');
+    expect((await form(navigator)).name).toBe('/add_nft_container');
   });
 
   it('edits a copy: a result replaces the row, an abandoned edit leaves row and counts', async () => {
@@ -178,7 +185,7 @@ describe('the container overview', () => {
     const before = rows();
 
     await rowAction(1, 'Edit');
-    const abandoned = form(navigator).args;
+    const abandoned = (await form(navigator)).args;
     expect(abandoned.containerIndex).toBe(1);
     // The form and the assign step change their container and zero the light there.
     preselect(abandoned.container!, abandoned.components, 1);
@@ -197,7 +204,7 @@ describe('the container overview', () => {
   it('copies the layout and reservoirs without devices, and deletes a row with its counts', async () => {
     const { navigator } = await overview(balcony, 'NFT');
     await rowAction(0, 'Copy To New');
-    const { args } = form(navigator);
+    const { args } = await form(navigator);
     expect(args.containerIndex).toBe(-1);
     expect(args.container).toMatchObject({
       name: 'Container 3',
