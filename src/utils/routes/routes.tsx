@@ -123,7 +123,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'SystemSummaryScreen',
     ),
   ),
-  '/start_growing': page(),
+  '/start_growing': page(
+    screen(() => import('../../screens/start_growing/start_growing_screen'), 'StartGrowingScreen'),
+  ),
   '/start_with_seed': page(),
   '/add_water': page(),
   '/start_growing_summary': page(),

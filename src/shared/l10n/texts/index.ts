@@ -1,3 +1,5 @@
+import type { startGrowingTexts } from './start_growing_texts';
+import type { plantSearchTexts } from './plant_search_texts';
 import type { enumNameTexts } from './enum_name_texts';
 import type { systemsTexts } from './systems_texts';
 import type { growTemplateTexts } from './grow_template_texts';
@@ -64,5 +66,7 @@ export type TextAreasOnDemand = [
   typeof systemSetupTexts,
   typeof stageTexts,
   typeof containerFormTexts,
+  typeof startGrowingTexts,
+  typeof plantSearchTexts,
   typeof containerOverviewTexts,
 ];
