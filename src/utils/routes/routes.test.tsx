@@ -6,7 +6,7 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { ContainerDevicesSetupArgs, WebviewArgs } from './route_arguments';
+import { WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -77,16 +77,6 @@ describe('the route table signed in', () => {
       expect(await page.findByText(`No route defined for ${name}`)).toBeInTheDocument();
     },
   );
-
-  it('shows a screen still to come with its route and argument', async () => {
-    const assign = await show(
-      '/assign_container_devices',
-      new ContainerDevicesSetupArgs(undefined, [], 3),
-    );
-    expect(await assign.findByText(/ContainerDevicesSetupArgs/)).toHaveTextContent(
-      '"containerIndex": 3',
-    );
-  });
 
   it('slides only "/signin_tuya" in', () => {
     const routes = new Routes();

@@ -21,6 +21,7 @@ import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
 import type { stageTexts } from './stage_texts';
 import type { containerFormTexts } from './container_form_texts';
+import type { containerOverviewTexts } from './container_overview_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -69,4 +70,5 @@ export type TextAreasOnDemand = [
   typeof startGrowingTexts,
   typeof plantSearchTexts,
   typeof batchStartTexts,
+  typeof containerOverviewTexts,
 ];
