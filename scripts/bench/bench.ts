@@ -347,7 +347,8 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
     }
     const field = screen.getByRole('textbox').or(screen.getByRole('searchbox')).first();
     await field.waitFor({ timeout: 60_000 });
-    await screen.locator('li').nth(20).waitFor({ timeout: 60_000 });
+    // A screenful of rows (a long list draws only those near the view).
+    await screen.locator('li').nth(8).waitFor({ timeout: 60_000 });
     await field.focus();
     await page.evaluate(() => {
       const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
@@ -375,6 +376,9 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
         attributes: true,
       });
     });
+    // With `--profile`, the profile covers the keys.
+    const cdp = profilers.get(page);
+    if (cdp) await cdp.send('Profiler.start');
     for (const key of 'light 12') {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       // Let the list settle (nothing changed for half a second) before the next key.
@@ -387,6 +391,7 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
         { timeout: 60_000, polling: 100 },
       );
     }
+    if (cdp) await printProfile(cdp);
     const keys = await page.evaluate(() =>
       (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
         (k) => k.frame - k.start,
