@@ -7,6 +7,7 @@
  * the scale cases, each beside its goal.
  */
 import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -161,7 +162,7 @@ async function printProfile(cdp: CDPSession): Promise<void> {
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
   for (const [name, time] of top) console.log(`    ${ms(time).padStart(8)}  ${name}`);
   // The whole profile, for Chromium's performance panel.
-  const file = path.join(outRoot, `profile-${Date.now()}.cpuprofile`);
+  const file = path.join(tmpdir(), `grovia-bench-${Date.now()}.cpuprofile`);
   await writeFile(file, JSON.stringify(result));
   console.log(`    profile: ${file}`);
 }
