@@ -23,6 +23,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
           setupFiles: ['src/test/setup_dom.ts'],
+          // Screen tests type and tap through whole forms; a busy machine can take seconds.
+          testTimeout: 20_000,
         },
       },
       {

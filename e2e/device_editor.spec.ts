@@ -6,6 +6,11 @@ import { push, routeNames, topPage } from './pages/app';
 import { appBarTitle } from './pages/app_bar';
 import { addDeviceButton, deviceRow, deviceTitles, openDevices } from './pages/devices';
 import { dialog, sheetAction, toast } from './pages/overlays';
+import {
+  chooserOutlet as outletRow,
+  chooserSocket as socketRow,
+  chooserSockets as socketsOf,
+} from './pages/socket_chooser';
 
 /** The demo garden's herb light on the power strip's first socket (loaded as on). */
 const herbLight = {
@@ -37,14 +42,6 @@ const turnOff = (socketId: string) => ({
   operation: 'TURN_OFF',
 });
 
-const outletRow = (page: Page, name: string): Locator =>
-  topPage(page).getByRole('button', { name, exact: true });
-const socketsOf = (page: Page, outlet: string): Locator =>
-  topPage(page)
-    .locator('li', { has: page.getByRole('button', { name: outlet, exact: true }) })
-    .locator('ul > li');
-const socketRow = (page: Page, outlet: string, socket: string): Locator =>
-  socketsOf(page, outlet).filter({ hasText: new RegExp(`^${socket}$`) });
 const testSwitch = (page: Page): Locator =>
   topPage(page).getByRole('switch', { name: 'Test Device' });
 const testRow = (page: Page): Locator =>

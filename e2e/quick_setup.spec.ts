@@ -40,8 +40,8 @@ async function openScanningStep(page: Page, layer: string): Promise<void> {
   await control(page, 'Next step').click();
 }
 
-/** The placeholder of a step that comes later in the wizard. */
-const stepPlaceholder = (page: Page, step: string) => heading(page, `QuickSetupStep.${step}`);
+/** The title of the power strip's step, which follows the kit version and the scan. */
+const powerStripTitle = (page: Page) => heading(page, 'Activate your Grovia Grow Power Strip');
 
 test.describe('the kit wizard from the dashboard', () => {
   test('hides next until a kit version is chosen, and a new kit moves past the scanner by itself', async ({
@@ -72,7 +72,7 @@ test.describe('the kit wizard from the dashboard', () => {
     await expect(layerButton(page, '3 Layers')).toHaveAttribute('aria-pressed', 'true');
     await control(page, 'Next step').click();
     await control(page, 'Next step').click();
-    await expect(stepPlaceholder(page, 'powerStripPairing')).toBeVisible();
+    await expect(powerStripTitle(page)).toBeVisible();
     await expect(dots(page)).toHaveAccessibleName('Step 4 of 8');
     expect(
       (await requests('GroviaUri')).map(
@@ -141,7 +141,7 @@ test('a kit of another account is taken over on "Confirm"', async ({ page, growe
     'This Grovia Grow Kit has previously been set up in another account, do you want to reactivate it under this account?',
   );
   await dialogButton(page, 'Confirm').click();
-  await expect(stepPlaceholder(page, 'powerStripPairing')).toBeVisible();
+  await expect(powerStripTitle(page)).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName('Step 4 of 8');
 });
 
@@ -158,10 +158,10 @@ test('with a scanned code the wizard has six pages and no scanning pages', async
   await expect(dots(page).locator('[data-dot]')).toHaveCount(6);
   await layerButton(page, '2 Layers').click();
   await control(page, 'Next step').click();
-  await expect(stepPlaceholder(page, 'powerStripPairing')).toBeVisible();
+  await expect(powerStripTitle(page)).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName('Step 2 of 6');
-  // Nothing is paired yet: the wizard waits here.
-  await expect(control(page, 'Next step')).toHaveCount(0);
+  // The demo garden has outlets: the wizard may go on.
+  await expect(control(page, 'Next step')).toBeVisible();
 });
 
 test('the DIY entries open the system set-up over the wizard', async ({

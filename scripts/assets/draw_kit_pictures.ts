@@ -1,6 +1,6 @@
 /**
- * Draws the kit wizard's pictures (the kit sketch, the scanning hint and the
- * wiring pictures) as SVG and saves them, rasterised by Chromium, under
+ * Draws the kit wizard's pictures (the kit sketch, the scanning hint, the
+ * power strip of each region and the wiring pictures) as SVG and saves them, rasterised by Chromium, under
  * assets/images. Run with `npx tsx scripts/assets/draw_kit_pictures.ts`.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -118,6 +118,42 @@ function wiring(layers: number, light: 'side' | 'center', language: 'en' | 'de' 
   );
 }
 
+/** One socket face of the power strip, centred at (cx, cy), in the region's plug layout. */
+function socketFace(cx: number, cy: number, layout: 'us' | 'cn'): string {
+  const face = `<rect x="${cx - 26}" y="${cy - 30}" width="52" height="60" rx="12" fill="white" stroke="${lightGrey}" stroke-width="2"/>`;
+  if (layout === 'us') {
+    return `${face}
+    <rect x="${cx - 13}" y="${cy - 16}" width="5" height="16" rx="2" fill="#333"/>
+    <rect x="${cx + 8}" y="${cy - 16}" width="5" height="16" rx="2" fill="#333"/>
+    <path d="M${cx - 5} ${cy + 18} v-6 a5 5 0 0 1 10 0 v6 z" fill="#333"/>`;
+  }
+  return `${face}
+    <rect x="${cx - 3}" y="${cy - 20}" width="6" height="13" rx="2" fill="#333"/>
+    <rect x="${cx - 16}" y="${cy - 2}" width="6" height="13" rx="2" fill="#333" transform="rotate(35 ${cx - 13} ${cy + 4})"/>
+    <rect x="${cx + 10}" y="${cy - 2}" width="6" height="13" rx="2" fill="#333" transform="rotate(-35 ${cx + 13} ${cy + 4})"/>
+    <rect x="${cx - 12}" y="${cy + 19}" width="24" height="4" rx="2" fill="${lightGrey}"/>`;
+}
+
+/** The kit's power strip with four sockets, its cord and a Wi-Fi mark. */
+function powerStrip(layout: 'us' | 'cn'): string {
+  const sockets = [0, 1, 2, 3].map((i) => socketFace(118 + i * 72, 170, layout)).join('');
+  return svg(
+    480,
+    300,
+    `<rect width="480" height="300" rx="24" fill="${paleGreen}"/>
+    <path d="M400 170 C 450 170, 440 250, 470 260" fill="none" stroke="${grey}" stroke-width="8" stroke-linecap="round"/>
+    <rect x="60" y="120" width="344" height="100" rx="20" fill="white" stroke="${green}" stroke-width="4"/>
+    <rect x="70" y="130" width="16" height="80" rx="6" fill="${green}"/>
+    <circle cx="78" cy="146" r="4" fill="${amber}"/>
+    ${sockets}
+    <g fill="none" stroke="${green}" stroke-width="7" stroke-linecap="round">
+      <path d="M196 70 a50 50 0 0 1 88 0"/>
+      <path d="M212 84 a30 30 0 0 1 56 0"/>
+    </g>
+    <circle cx="240" cy="98" r="7" fill="${green}"/>`,
+  );
+}
+
 async function main(): Promise<void> {
   await mkdir(outDir, { recursive: true });
   const executablePath = findChromium();
@@ -136,6 +172,9 @@ async function main(): Promise<void> {
   };
   await save('rv3-sketch.png', sketch, 'png');
   await save('scan-qr.png', scanQr, 'png');
+  for (const layout of ['us', 'cn'] as const) {
+    await save(`qs7-sketch-${layout}.png`, powerStrip(layout), 'png');
+  }
   const layers = { double: 2, triple: 3, quadruple: 4 } as const;
   for (const [layer, count] of Object.entries(layers)) {
     for (const light of ['side', 'center'] as const) {

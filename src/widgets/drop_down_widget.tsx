@@ -13,10 +13,14 @@ export interface DropDownWidgetProps {
   ariaLabel?: string;
   /** A valid index of `items`. */
   selectedIndex: number;
-  /** Distinct texts. */
+  /** Distinct texts, unless `byPosition` is set. */
   items: readonly string[];
-  /** Called with the index of the first item equal to the chosen text. */
+  /**
+   * Called with the index of the first item equal to the chosen text, or
+   * with `byPosition` the chosen item's own index, so equal texts stay apart.
+   */
   onChanged: (index: number) => void;
+  byPosition?: boolean;
 }
 
 function ChevronIcon(props: { className?: string }) {
@@ -30,6 +34,7 @@ export function DropDownWidget({
   selectedIndex,
   items,
   onChanged,
+  byPosition = false,
 }: DropDownWidgetProps) {
   const titleId = useId();
   // The choice shows at once; a new index from the owner takes over.
@@ -55,8 +60,9 @@ export function DropDownWidget({
         fullWidth
         value={String(shown)}
         onChange={(event) => {
-          const chosen = items[Number(event.target.value)];
-          const index = items.findIndex((item) => item === chosen);
+          const position = Number(event.target.value);
+          const chosen = items[position];
+          const index = byPosition ? position : items.findIndex((item) => item === chosen);
           setShown(index);
           onChanged(index);
         }}

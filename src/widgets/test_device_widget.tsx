@@ -30,6 +30,7 @@ export function TestDeviceWidget({
       sx={{
         height: 70,
         width: '100%',
+        boxSizing: 'border-box',
         bgcolor: appGreen[50],
         borderRadius: '5px',
         display: 'flex',

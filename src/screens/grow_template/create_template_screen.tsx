@@ -14,9 +14,11 @@ import {
   updateGrowTemplateMutation,
 } from '../../models/grow_template_plan/grow_template_documents';
 import { GrowTemplateData } from '../../models/grow_template_plan/grow_template_results';
+import { ServiceRegionProvider } from '../../providers/region/service_region_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { GqlExceptionParsing } from '../../utils/extensions/gql_exception_parsing';
+import { locator } from '../../utils/locator/locator';
 import { Logger } from '../../utils/logging/logger';
 import { useGqlMutation } from '../../utils/query/use_gql_mutation';
 import { useNavigator, usePopGuard, useRouteArgs } from '../../utils/routes/navigator_context';
@@ -24,14 +26,17 @@ import type { CreateTemplateArgs } from '../../utils/routes/route_arguments';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
 import { useDidMount } from '../../utils/ui/use_did_mount';
+import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { DismissView } from '../../widgets/dismiss_view';
+import { PlantSearchWidget } from '../../widgets/plant_search/plant_search_widget';
 import { Form, useFormKey } from '../../widgets/form';
 import {
   useTextEditingController,
   type TextEditingController,
 } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { cultivarRequestLink } from './cultivar_request';
 import { DefineStages } from './define_stages';
 import {
   asksBeforeExit,
@@ -160,6 +165,13 @@ function useCreateTemplateState() {
     if ((await mutation.run(variables)) !== undefined) navigator.pop();
   };
 
+  // Asks for a cultivar the catalogue lacks: the community in the US, support mail elsewhere.
+  const requestCultivar = () => {
+    const link = cultivarRequestLink(locator.get(ServiceRegionProvider).isUsRegion);
+    if (link === undefined) logger.warning('No address to ask for a new cultivar');
+    else void UrlLauncher.launchUrl(link);
+  };
+
   return {
     loc,
     editing,
@@ -167,6 +179,8 @@ function useCreateTemplateState() {
     nameController,
     stages,
     setStages,
+    choosePlant: setPlantId,
+    requestCultivar,
     devices: editing ? (loaded?.devices ?? []) : (args.devices ?? []),
     formShown,
     save,
@@ -193,8 +207,9 @@ function NameField({
 
 /** Edits a grow template's name and stages and saves it; going back asks when stages changed. */
 export function CreateTemplateScreen() {
+  const state = useCreateTemplateState();
   const { loc, editing, formKey, nameController, stages, setStages, devices, formShown, save } =
-    useCreateTemplateState();
+    state;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <AppBarWidget
@@ -207,6 +222,12 @@ export function CreateTemplateScreen() {
             <Form formKey={formKey}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 2, pt: 3, pb: 12 }}>
                 <NameField controller={nameController} loc={loc} />
+                {!editing && (
+                  <PlantSearchWidget
+                    onSelected={(edge) => state.choosePlant(edge.node.id)}
+                    onRequest={state.requestCultivar}
+                  />
+                )}
                 <DefineStages devices={devices} stages={stages} onChanged={setStages} />
               </Box>
             </Form>

@@ -68,6 +68,8 @@ export class QuickSetupScreenState {
   /** Moves the pager when the current slide allows it; every move closes the keyboard. */
   move(move: QuickSetupMove): void {
     hideKeyboard();
+    // A late callback (a sign-in that ends after the wizard was left) moves nothing.
+    if (!this.mounted) return;
     const target = this.slideState.targetOf(move);
     if (target !== null) this.introKey.current?.slideTo(target);
   }

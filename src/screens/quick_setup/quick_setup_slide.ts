@@ -8,11 +8,15 @@ import type { QuickSetupScreenState } from './quick_setup_screen_state';
 export interface QuickSetupPageModel {
   readonly title: string;
   readonly body: ReactNode;
-  readonly image: {
+  /** Drawn in the picture's place instead of it. */
+  readonly picture?: ReactNode;
+  readonly image?: {
     readonly src: string;
     readonly alt: string;
     /** Shown this wide (px) when given, else across the page less its side margin. */
     readonly width?: number;
+    /** Shown this high (px) when given, as wide as that makes it. */
+    readonly height?: number;
     /** Space (px) on each side of the picture. */
     readonly sideMargin?: number;
   };

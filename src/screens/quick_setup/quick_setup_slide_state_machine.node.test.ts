@@ -10,12 +10,9 @@ import { QuickSetupScreenState } from './quick_setup_screen_state';
 import type { QuickSetupSlide } from './quick_setup_slide';
 import { QuickSetupSlideStateMachine } from './quick_setup_slide_state_machine';
 import { QuickSetupStep } from './quick_setup_step';
-import {
-  ActivationSlide,
-  PowerStripPairingSlide,
-  SideLightSetupSlide,
-  WaterPumpSetupSlide,
-} from './slides/setup_slides';
+import { ActivationSlide, ActivationStatus } from './slides/activation_slide';
+import { PowerStripPairingSlide } from './slides/power_strip_pairing_slide';
+import { SideLightSetupSlide, WaterPumpSetupSlide } from './slides/socket_setup_slides';
 import { ScanningSlide } from './slides/scanning_slide';
 import { WelcomeSlide } from './slides/welcome_slide';
 import { wiringImagePath } from './slides/wiring_image';
@@ -52,7 +49,7 @@ const progressCases: [string, () => QuickSetupSlide, QuickSetupStep, boolean][] 
   ['pairing before an outlet, back', () => new PowerStripPairingSlide(), S.scanning, false],
   [
     'pairing with an outlet, back',
-    () => Object.assign(new PowerStripPairingSlide(), { outletFound: true }),
+    () => Object.assign(new PowerStripPairingSlide(), { found: true }),
     S.welcome,
     true,
   ],
@@ -65,7 +62,7 @@ const progressCases: [string, () => QuickSetupSlide, QuickSetupStep, boolean][] 
   ['side light before a socket, back', () => new SideLightSetupSlide(), S.powerStripPairing, true],
   [
     'side light with a socket, forwards',
-    () => Object.assign(new SideLightSetupSlide(), { socket }),
+    () => Object.assign(new SideLightSetupSlide(), { integration: socket }),
     S.centerLightSetup,
     true,
   ],
@@ -76,23 +73,29 @@ const progressCases: [string, () => QuickSetupSlide, QuickSetupStep, boolean][] 
     false,
   ],
   ['water pump before a socket, back', () => new WaterPumpSetupSlide(), S.centerLightSetup, true],
-  ['activation while activating, back', () => new ActivationSlide(), S.waterPumpSetup, false],
+  ['activation before it starts, back', () => new ActivationSlide(), S.waterPumpSetup, false],
+  [
+    'activation failed, back',
+    () => Object.assign(new ActivationSlide(), { status: ActivationStatus.failed }),
+    S.powerStripPairing,
+    false,
+  ],
   ['activation while activating, to itself', () => new ActivationSlide(), S.activation, false],
   [
     'activation to retry, back',
-    () => Object.assign(new ActivationSlide(), { status: 'toRetry' }),
+    () => Object.assign(new ActivationSlide(), { status: ActivationStatus.toRetry }),
     S.powerStripPairing,
     true,
   ],
   [
     'activated, back',
-    () => Object.assign(new ActivationSlide(), { status: 'activated' }),
+    () => Object.assign(new ActivationSlide(), { status: ActivationStatus.activated }),
     S.waterPumpSetup,
     false,
   ],
   [
     'activated, to itself',
-    () => Object.assign(new ActivationSlide(), { status: 'activated' }),
+    () => Object.assign(new ActivationSlide(), { status: ActivationStatus.activated }),
     S.activation,
     true,
   ],

@@ -1,12 +1,12 @@
 import type { QuickSetupSlide } from './quick_setup_slide';
 import { QuickSetupStep } from './quick_setup_step';
+import { ActivationSlide } from './slides/activation_slide';
+import { PowerStripPairingSlide } from './slides/power_strip_pairing_slide';
 import {
-  ActivationSlide,
   CenterLightSetupSlide,
-  PowerStripPairingSlide,
   SideLightSetupSlide,
   WaterPumpSetupSlide,
-} from './slides/setup_slides';
+} from './slides/socket_setup_slides';
 import { ScanningInstructionSlide } from './slides/scanning_instruction_slide';
 import { ScanningSlide } from './slides/scanning_slide';
 import { WelcomeSlide } from './slides/welcome_slide';

@@ -6,7 +6,8 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { StartGrowingArgs, WebviewArgs } from './route_arguments';
+import { GrowBatch } from '../../models/grow_batch/grow_batch';
+import { GrowBatchArgs, WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -79,8 +80,11 @@ describe('the route table signed in', () => {
   );
 
   it('shows a screen still to come with its route and argument', async () => {
-    const start = await show('/start_growing', new StartGrowingArgs('sys-7'));
-    expect(await start.findByText(/StartGrowingArgs/)).toHaveTextContent('"systemId": "sys-7"');
+    const water = await show(
+      '/add_water',
+      new GrowBatchArgs(GrowBatch.fromJson({}), 0, 'SEEDLING'),
+    );
+    expect(await water.findByText(/GrowBatchArgs/)).toHaveTextContent('"initStageId": "SEEDLING"');
   });
 
   it('slides only "/signin_tuya" in', () => {

@@ -94,8 +94,18 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
     screen(() => import('../../screens/reservoirs/edit_reservoir_screen'), 'EditReservoirScreen'),
   ),
   '/container_overview': page(),
-  '/add_nft_container': page(),
-  '/add_dwc_container': page(),
+  '/add_nft_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_nft_container_screen'),
+      'AddNftContainerScreen',
+    ),
+  ),
+  '/add_dwc_container': page(
+    screen(
+      () => import('../../screens/container_forms/add_dwc_container_screen'),
+      'AddDwcContainerScreen',
+    ),
+  ),
   '/assign_container_devices': page(),
   '/system_summary': page(
     screen(
@@ -103,7 +113,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'SystemSummaryScreen',
     ),
   ),
-  '/start_growing': page(),
+  '/start_growing': page(
+    screen(() => import('../../screens/start_growing/start_growing_screen'), 'StartGrowingScreen'),
+  ),
   '/start_with_seed': page(),
   '/add_water': page(),
   '/start_growing_summary': page(),
@@ -113,7 +125,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'CreateTemplateScreen',
     ),
   ),
-  '/configure_stage': page(),
+  '/configure_stage': page(
+    screen(() => import('../../screens/configure_stage/configure_stage_screen'), 'ConfigureStage'),
+  ),
   '/cm_detail': page(screen(() => import('../../screens/batch_detail/cm_detail'), 'CMDetail')),
   '/manage_systems': page(
     screen(() => import('../../screens/systems/systems_screen'), 'SystemsScreen'),
@@ -124,7 +138,9 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'GrowTemplatesScreen',
     ),
   ),
-  '/create_task': page(),
+  '/create_task': page(
+    screen(() => import('../../screens/create_task/create_task_screen'), 'CreateTask'),
+  ),
   '/notification_listing': page(
     screen(() => import('../../screens/notification/notifications_screen'), 'NotificationsScreen'),
   ),

@@ -10,4 +10,9 @@ export const TaskUtility = {
     }
     return key;
   },
+
+  /** The stage day of the task's first trigger, as stored; none without a trigger. */
+  getTaskDay(task: GrowPlanTaskInput): number | undefined {
+    return task.triggers[0]?.absoluteTime.time.value;
+  },
 };

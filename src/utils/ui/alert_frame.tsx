@@ -8,7 +8,13 @@ import type { OverlayControls } from './overlays';
 /** Title of the app's dialogs: primary green, 20 px. */
 export const dialogTitleSx = { color: primaryGreen, fontSize: 20, fontWeight: 500 } as const;
 /** Message of the app's dialogs: grey, 16 px. */
-export const dialogMessageSx = { color: appGrey[700], fontSize: 16, fontWeight: 400 } as const;
+export const dialogMessageSx = {
+  color: appGrey[700],
+  fontSize: 16,
+  fontWeight: 400,
+  // A message's own line breaks show.
+  whiteSpace: 'pre-line',
+} as const;
 
 /**
  * The modal frame of every dialog: rounded corners of 5, a tap outside and

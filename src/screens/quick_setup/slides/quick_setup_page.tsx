@@ -17,8 +17,8 @@ export function QuickSetupPage({
   /** Sits in the middle of a page taller than itself. */
   readonly centred?: boolean;
 }) {
-  const { image, title, body, titleAlign = 'center', largeTitle = false } = model;
-  const sideMargin = image.sideMargin ?? 0;
+  const { image, picture, title, body, titleAlign = 'center', largeTitle = false } = model;
+  const sideMargin = image?.sideMargin ?? 0;
   return (
     <Box
       component="section"
@@ -35,12 +35,21 @@ export function QuickSetupPage({
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', px: `${sideMargin}px`, mb: 3 }}>
-        <Box
-          component="img"
-          src={image.src}
-          alt={image.alt}
-          sx={{ width: image.width ?? '100%', maxWidth: '100%', height: 'auto', display: 'block' }}
-        />
+        {picture ??
+          (image && (
+            <Box
+              component="img"
+              src={image.src}
+              alt={image.alt}
+              sx={{
+                width: image.width ?? (image.height === undefined ? '100%' : 'auto'),
+                maxWidth: '100%',
+                height: image.height ?? 'auto',
+                objectFit: 'contain',
+                display: 'block',
+              }}
+            />
+          ))}
       </Box>
       <Typography
         variant={largeTitle ? 'h4' : 'screenTitle'}

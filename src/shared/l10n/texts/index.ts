@@ -1,3 +1,5 @@
+import type { startGrowingTexts } from './start_growing_texts';
+import type { plantSearchTexts } from './plant_search_texts';
 import type { enumNameTexts } from './enum_name_texts';
 import type { systemsTexts } from './systems_texts';
 import type { growTemplateTexts } from './grow_template_texts';
@@ -16,6 +18,8 @@ import type { reservoirTexts } from './reservoir_texts';
 import type { settingsTexts } from './settings_texts';
 import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
+import type { stageTexts } from './stage_texts';
+import type { containerFormTexts } from './container_form_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -59,4 +63,8 @@ export type TextAreasOnDemand = [
   typeof settingsTexts,
   typeof signInTexts,
   typeof systemSetupTexts,
+  typeof stageTexts,
+  typeof containerFormTexts,
+  typeof startGrowingTexts,
+  typeof plantSearchTexts,
 ];
