@@ -1,6 +1,5 @@
-import type { RecordedRequest } from '../stack/graphql/server';
-
 import { expect, test } from './fixtures';
+import { variablesOf } from './pages/requests';
 import { expectAccessible } from './pages/accessibility';
 import { homePage, routeNames, topPage } from './pages/app';
 import { appBarTitle, openAppBarMenu, tapBack } from './pages/app_bar';
@@ -8,10 +7,6 @@ import { openBatch, overviewBox, overviewStatusLines } from './pages/batch_detai
 import { batchCard, statusLines } from './pages/dashboard';
 import { notificationCard } from './pages/notifications';
 import { dialog, dialogButton, sheet, sheetAction, toast } from './pages/overlays';
-
-/** The variables a recorded request sent. */
-const variablesOf = (request: RecordedRequest): unknown =>
-  (request.json as { variables?: unknown }).variables;
 
 const now = '2026-03-10T09:00:00.000Z';
 const basil = 'Genovese Basil Batch';

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../stack/graphql/server';
-
 import { expect, test } from './fixtures';
+import { variablesOf } from './pages/requests';
 import { expectAccessible } from './pages/accessibility';
 import { topPage } from './pages/app';
 import { openBatch } from './pages/batch_detail';
@@ -11,9 +10,6 @@ import { dialog, dialogButton, sheet, sheetAction, toast } from './pages/overlay
 const now = '2026-03-10T09:00:00.000Z';
 const zone = 'Asia/Tokyo';
 const basil = 'Genovese Basil Batch';
-
-const variablesOf = (request: RecordedRequest): unknown =>
-  (request.json as { variables?: unknown }).variables;
 
 test.use({ fixedTime: now, timezoneId: zone, scenario: 'offlineScheduledDevice' });
 

@@ -175,7 +175,7 @@ test.describe('a new system in an account without outlets', () => {
       navigationType: 'create',
     });
 
-    // The overview is still a stand-in without a bar: the system back action.
+    // The system back action leaves the overview.
     await page.evaluate(() => window.groviaTestBridge!.navigator().maybePop());
     await expect(topPage(page)).toHaveAttribute('data-route', '/manage_systems');
   });

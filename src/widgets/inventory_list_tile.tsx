@@ -128,8 +128,9 @@ export function InventoryListTile({
 
   const tappable = enabled && (onTap !== undefined || onLongPress !== undefined);
   if (!tappable) {
+    // A trailing button sits as far right as on a tappable row.
     return (
-      <ListItem component={component} sx={rowSx}>
+      <ListItem component={component} sx={trailingButton ? { ...rowSx, pr: 1 } : rowSx}>
         {body}
         {notesBox}
         {trailingButton}

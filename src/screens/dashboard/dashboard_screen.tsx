@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import AddIcon from '@mui/icons-material/Add';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import OutletIcon from '@mui/icons-material/Outlet';
@@ -151,6 +152,7 @@ function EmptyView({ loc }: { loc: AppLocalizations }) {
 
 function DashboardBody({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
+  const client = useApolloClient();
   const { data, loading, refetch } = useGqlQuery(growBatchesQuery, GrowBatchesData.fromJson, {
     variables,
     fetchPolicy: 'cache-and-network',
@@ -196,6 +198,12 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
               void navigator.pushNamed(
                 '/cm_detail',
                 new CMDetailArgs(batch.id ?? '', () => void refetch()),
+              )
+            }
+            onIdleBatch={(batch) =>
+              // Only a resume needs its code.
+              void import('./start_grow_batch').then(({ startGrowBatch }) =>
+                startGrowBatch(client, navigator, loc, batch.id ?? ''),
               )
             }
           />

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../models/common/json';
 import type { Device } from '../../models/device/device';
-import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 import {
   CreateGrowBatchData,
   CreateGrowBatchInput,
@@ -8,8 +7,6 @@ import {
 import type { GrowTemplate } from '../../models/grow_template_plan/grow_template';
 import type { System } from '../../models/system/system';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { GrowBatchUtils } from '../../utils/grow_batch/grow_batch_utils';
-import { GrowBatchArgs } from '../../utils/routes/route_arguments';
 
 /** The system's devices: air pumps, fans, lights, then water pumps, each in the answer's order. */
 export function systemDevices(system: System): Device[] {
@@ -72,21 +69,4 @@ export function createBatchVariables(
   return new CreateGrowBatchInput(
     new CreateGrowBatchData(containerIds, systemId, templateId, timezone),
   ).toJson();
-}
-
-/** Where a created batch goes on: seeds or seedlings first, else water; neither without a stage. */
-export type StartStep =
-  | { readonly route: '/start_with_seed'; readonly batchId: string }
-  | { readonly route: '/add_water'; readonly args: GrowBatchArgs }
-  | { readonly route: undefined };
-
-export function startStepOf(batch: GrowBatch): StartStep {
-  if (GrowBatchUtils.hasSproutingSeedling(batch)) {
-    return batch.id === null || batch.id === ''
-      ? { route: undefined }
-      : { route: '/start_with_seed', batchId: batch.id };
-  }
-  const initialStage = GrowBatchUtils.getInitialStage(batch);
-  if (initialStage === '') return { route: undefined };
-  return { route: '/add_water', args: new GrowBatchArgs(batch, 0, initialStage) };
 }

@@ -19,6 +19,7 @@ import type { System } from '../../models/system/system';
 import { systemQuery } from '../../models/system/system_documents';
 import { SystemData } from '../../models/system/system_results';
 import { useDashboardProvider } from '../../providers/dashboard/dashboard_provider';
+import { startStepOf } from '../../utils/grow_batch/grow_batch_utils';
 import { LocalTimezoneProvider } from '../../providers/local_timezone_provider';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
@@ -41,7 +42,6 @@ import { ScreenFrame } from '../../widgets/list_screen_parts';
 import {
   createBatchVariables,
   devicesForTemplate,
-  startStepOf,
   systemDetailLines,
   templateToStart,
 } from './start_growing_rules';

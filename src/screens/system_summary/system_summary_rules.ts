@@ -1,24 +1,12 @@
-import type { AirPump, Fan, Light, WaterPump } from '../../models/device/device';
 import type { Reservoir } from '../../models/reservoir/reservoir';
 import type { ContainerData } from '../../models/system/container';
 import type { System } from '../../models/system/system';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { containerSetupNotes } from '../../utils/text/container_notes';
 import { decimalPattern } from '../../utils/text/decimal_pattern';
 import '../../shared/l10n/texts/systems_texts';
 
-/** A row of the components segment. */
-export type SystemComponent = AirPump | Fan | Light | WaterPump | Reservoir;
-
-/** Air pumps, fans, lights, water pumps, then reservoirs, each in the answer's order. */
-export function componentListOf(system: System): readonly SystemComponent[] {
-  return [
-    ...(system.airPumps?.nodes ?? []),
-    ...(system.fans?.nodes ?? []),
-    ...(system.lights?.nodes ?? []),
-    ...(system.waterPumps?.nodes ?? []),
-    ...(system.reservoirs?.nodes ?? []),
-  ];
-}
+export { componentListOf, type SystemComponent } from '../../models/system/system_components';
 
 /** A container with a batch running in it. */
 export function isBusy(container: ContainerData): boolean {
@@ -48,13 +36,7 @@ export function floatingActionOf(system: System): FloatingAction | null {
 
 /** The notes of an NFT container: its rows, then "5 CM x 120 CM"; none for DWC. */
 export function containerNotes(container: ContainerData, loc: AppLocalizations): readonly string[] {
-  const nft = container.setup.nft;
-  if (nft === null) return [];
-  const { diameter, length } = nft;
-  return [
-    loc.rowCount(nft.potLayout.length),
-    `${decimalPattern(diameter.value, loc)} ${diameter.unit} x ${decimalPattern(length.value, loc)} ${length.unit}`,
-  ];
+  return containerSetupNotes(container.setup, loc);
 }
 
 /** "Volume: 20 L". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { GrowBatch } from '../../models/grow_batch/grow_batch';
-import { GrowBatchUtils } from './grow_batch_utils';
+import { GrowBatchUtils, startStepOf } from './grow_batch_utils';
 
 /** A batch whose stages have these ids and kinds; a null kind is a stage without a plan. */
 function batchOf(stages: readonly (readonly [string, string | null])[] | null): GrowBatch {
@@ -64,5 +64,20 @@ describe('GrowBatchUtils', () => {
     const batch = batchOf(stages);
     expect(GrowBatchUtils.hasSproutingSeedling(batch)).toBe(seeds);
     expect(GrowBatchUtils.getInitialStage(batch)).toBe(initial);
+  });
+});
+
+describe('startStepOf', () => {
+  it.each([
+    ['seeds or seedlings first', named('SPROUT', 'SEEDLING', 'VEGETATIVE'), '/start_with_seed'],
+    ['water with the initial stage', named('SEEDLING', 'VEGETATIVE'), '/add_water'],
+    ['nowhere without an initial stage', [['stage-1', 'VEGETATIVE']] as const, undefined],
+  ])('%s', (_case, stages, route) => {
+    const step = startStepOf(batchOf(stages));
+    expect(step.route).toBe(route);
+    if (step.route === '/start_with_seed') expect(step.batchId).toBe('batch-1');
+    if (step.route === '/add_water') {
+      expect([step.args.initStageId, step.args.numOfTrueLeaves]).toEqual(['SEEDLING', 0]);
+    }
   });
 });

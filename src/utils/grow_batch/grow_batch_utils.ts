@@ -1,5 +1,6 @@
 import { GrowStageDefinition } from '../../models/common/enums';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
+import { GrowBatchArgs } from '../routes/route_arguments';
 
 const seedStages: ReadonlySet<GrowStageDefinition> = new Set(['SPROUT', 'SEEDLING']);
 
@@ -26,3 +27,20 @@ export const GrowBatchUtils = {
     return GrowStageDefinition.members.find((definition) => ids.has(definition)) ?? '';
   },
 };
+
+/** Where a created batch goes on: seeds or seedlings first, else water; neither without a stage. */
+export type StartStep =
+  | { readonly route: '/start_with_seed'; readonly batchId: string }
+  | { readonly route: '/add_water'; readonly args: GrowBatchArgs }
+  | { readonly route: undefined };
+
+export function startStepOf(batch: GrowBatch): StartStep {
+  if (GrowBatchUtils.hasSproutingSeedling(batch)) {
+    return batch.id === null || batch.id === ''
+      ? { route: undefined }
+      : { route: '/start_with_seed', batchId: batch.id };
+  }
+  const initialStage = GrowBatchUtils.getInitialStage(batch);
+  if (initialStage === '') return { route: undefined };
+  return { route: '/add_water', args: new GrowBatchArgs(batch, 0, initialStage) };
+}

@@ -6,8 +6,7 @@ import { AppLocalizationsScope } from '../../shared/l10n/localized_build_context
 import { Locale } from '../locale/locale';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { GrowBatch } from '../../models/grow_batch/grow_batch';
-import { GrowBatchArgs, WebviewArgs } from './route_arguments';
+import { WebviewArgs } from './route_arguments';
 import { routeNames, Routes } from './routes';
 
 const session = vi.hoisted(() => ({ signedIn: false }));
@@ -78,14 +77,6 @@ describe('the route table signed in', () => {
       expect(await page.findByText(`No route defined for ${name}`)).toBeInTheDocument();
     },
   );
-
-  it('shows a screen still to come with its route and argument', async () => {
-    const water = await show(
-      '/add_water',
-      new GrowBatchArgs(GrowBatch.fromJson({}), 0, 'SEEDLING'),
-    );
-    expect(await water.findByText(/GrowBatchArgs/)).toHaveTextContent('"initStageId": "SEEDLING"');
-  });
 
   it('slides only "/signin_tuya" in', () => {
     const routes = new Routes();

@@ -3,7 +3,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { SignedInGate } from '../../auth/authenticator_wrapper';
 import type { PageRoute, PageTransition, RouteSettings } from './navigator';
 import type { RouteName } from './route_arguments';
-import { PlaceholderPage, UndefinedRoutePage } from './route_pages';
+import { UndefinedRoutePage } from './route_pages';
 import { DashboardScreen } from '../../screens/dashboard/dashboard_screen';
 
 /** A screen loaded on first use; it reads its route's argument with `useRouteArgs`. */
@@ -29,7 +29,7 @@ interface RouteRow {
 }
 
 /** A screen behind the gate, without a transition: most rows. */
-const page = (shown: ComponentType = PlaceholderPage): RouteRow => ({
+const page = (shown: ComponentType): RouteRow => ({
   screen: shown,
   gate: true,
   transition: noTransition,
@@ -93,7 +93,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/add_reservoir': page(
     screen(() => import('../../screens/reservoirs/edit_reservoir_screen'), 'EditReservoirScreen'),
   ),
-  '/container_overview': page(),
+  '/container_overview': page(
+    screen(
+      () => import('../../screens/container_overview/container_overview_screen'),
+      'ContainerOverviewScreen',
+    ),
+  ),
   '/add_nft_container': page(
     screen(
       () => import('../../screens/container_forms/add_nft_container_screen'),
@@ -106,7 +111,12 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
       'AddDwcContainerScreen',
     ),
   ),
-  '/assign_container_devices': page(),
+  '/assign_container_devices': page(
+    screen(
+      () => import('../../screens/container_overview/assign_container_devices'),
+      'AssignContainerDevices',
+    ),
+  ),
   '/system_summary': page(
     screen(
       () => import('../../screens/system_summary/system_summary_screen'),
@@ -116,9 +126,15 @@ const routeTable: { readonly [N in RouteName]: RouteRow } = {
   '/start_growing': page(
     screen(() => import('../../screens/start_growing/start_growing_screen'), 'StartGrowingScreen'),
   ),
-  '/start_with_seed': page(),
-  '/add_water': page(),
-  '/start_growing_summary': page(),
+  '/start_with_seed': page(
+    screen(() => import('../../screens/batch_start/start_with_seed_screen'), 'StartWithSeedScreen'),
+  ),
+  '/add_water': page(
+    screen(() => import('../../screens/batch_start/add_water_screen'), 'AddWaterScreen'),
+  ),
+  '/start_growing_summary': page(
+    screen(() => import('../../screens/batch_start/start_growing_summary'), 'StartGrowingSummary'),
+  ),
   '/create_template': page(
     screen(
       () => import('../../screens/grow_template/create_template_screen'),

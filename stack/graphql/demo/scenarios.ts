@@ -1,4 +1,4 @@
-import type { BatchRecord, Garden, SystemRecord } from './garden';
+import type { BatchRecord, DeviceRecord, Garden, SystemRecord } from './garden';
 import { batchStages, seedGarden } from './seed';
 
 // Named gardens a test can give a user: the demo garden and variations of it,
@@ -11,8 +11,13 @@ export const scenarioIds = {
   outletWithoutName: { integrationId: 'int-tuya', powerOutletId: 'outlet-2' },
   outletWithHttpsIcon: { integrationId: 'int-tuya', powerOutletId: 'outlet-1' },
   systemWithoutContainers: 'sys-empty-shelf',
+  dwcSystemWithoutContainers: 'sys-bare-tub',
+  nftSystemWithoutContainers: 'sys-bare-rack',
+  lightOfTwo: 'dev-light-duo',
   systemWithoutBatch: 'sys-spare-bucket',
   tomatoBatch: 'batch-tomato-1',
+  idleBatch: 'batch-lettuce-1',
+  idleBatchPump: 'dev-pump-vivosun',
 } as const;
 
 export const outletIconUrl = 'https://images.grovia.local/outlets/power-strip.png';
@@ -24,6 +29,38 @@ const emptyShelf: SystemRecord = {
   deviceIds: [],
   reservoirIds: [],
   containers: [],
+};
+
+/** A DWC system with a light of two units, a fan and a reservoir, and no container yet. */
+const bareTub: SystemRecord = {
+  id: scenarioIds.dwcSystemWithoutContainers,
+  name: 'Bare Tub',
+  type: 'DWC',
+  deviceIds: [scenarioIds.lightOfTwo, 'dev-fan-clip'],
+  reservoirIds: ['res-spare-tote'],
+  containers: [],
+};
+
+/** An NFT system with the same light, a pump and a reservoir, and no container yet. */
+const bareRack: SystemRecord = {
+  id: scenarioIds.nftSystemWithoutContainers,
+  name: 'Bare Rack',
+  type: 'NFT',
+  deviceIds: [scenarioIds.lightOfTwo, 'dev-pump-mini'],
+  reservoirIds: ['res-spare-tote'],
+  containers: [],
+};
+
+const lightOfTwo: DeviceRecord = {
+  id: scenarioIds.lightOfTwo,
+  kind: 'Light',
+  name: 'Twin Bars',
+  brand: 'Mars Hydro',
+  model: 'TS 1000',
+  powerConsumption: { unit: 'W', value: 150 },
+  link: { integrationId: 'int-tuya', powerOutletId: 'outlet-4', socketId: '1' },
+  lightSource: 'LED',
+  quantity: 2,
 };
 
 const spareBucket: SystemRecord = {
@@ -127,6 +164,18 @@ export const scenarios = {
     ...g,
     systems: [...g.systems, structuredClone(emptyShelf)],
   }),
+  /** A DWC system without containers: a light of two units, a fan and a reservoir. */
+  dwcSystemWithoutContainers: (g: Garden): Garden => ({
+    ...g,
+    devices: [...g.devices, structuredClone(lightOfTwo)],
+    systems: [...g.systems, structuredClone(bareTub)],
+  }),
+  /** An NFT system without containers: a light of two units, a water pump and a reservoir. */
+  nftSystemWithoutContainers: (g: Garden): Garden => ({
+    ...g,
+    devices: [...g.devices, structuredClone(lightOfTwo)],
+    systems: [...g.systems, structuredClone(bareRack)],
+  }),
   /** A system without a batch, which can be deleted. */
   systemWithoutBatch: (g: Garden): Garden => ({
     ...g,
@@ -166,6 +215,23 @@ export const scenarios = {
       deviceId: light.id,
       schedule: { none: true, alwaysOn: null, interval: null, riseSet: null },
     });
+    return g;
+  },
+  /** The idle lettuce batch's container also has the NFT feed pump, whose socket is off. */
+  idleBatchWithPump: (g: Garden): Garden => {
+    const idle = g.batches.find((b) => b.id === scenarioIds.idleBatch)!;
+    const system = g.systems.find((s) => s.id === idle.systemId)!;
+    for (const container of system.containers) {
+      if (idle.containerIds.includes(container.name)) {
+        container.deviceSetups.push({ deviceId: scenarioIds.idleBatchPump, quantity: 1 });
+      }
+    }
+    return g;
+  },
+  /** The idle lettuce batch grows from seedlings: it has no sprouting stage. */
+  idleBatchWithoutSprouting: (g: Garden): Garden => {
+    const idle = g.batches.find((b) => b.id === scenarioIds.idleBatch)!;
+    idle.stages = idle.stages.filter((s) => s.definition !== 'SPROUT');
     return g;
   },
 } satisfies Record<string, (g: Garden) => Garden>;

@@ -7,6 +7,7 @@ import type { actionSheetTexts } from './action_sheet_texts';
 import type { authBackTexts } from './auth_back_texts';
 import type { authTexts } from './auth_texts';
 import type { batchDetailTexts } from './batch_detail_texts';
+import type { batchStartTexts } from './batch_start_texts';
 import type { deviceEditorTexts } from './device_editor_texts';
 import type { deviceScheduleTexts } from './device_schedule_texts';
 import type { deviceTexts } from './device_texts';
@@ -20,6 +21,7 @@ import type { signInTexts } from './sign_in_texts';
 import type { systemSetupTexts } from './system_setup_texts';
 import type { stageTexts } from './stage_texts';
 import type { containerFormTexts } from './container_form_texts';
+import type { containerOverviewTexts } from './container_overview_texts';
 import { appTexts } from './app_texts';
 import { countTexts } from './count_texts';
 import { deviceModelTexts } from './device_model_texts';
@@ -67,4 +69,6 @@ export type TextAreasOnDemand = [
   typeof containerFormTexts,
   typeof startGrowingTexts,
   typeof plantSearchTexts,
+  typeof batchStartTexts,
+  typeof containerOverviewTexts,
 ];
