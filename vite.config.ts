@@ -6,6 +6,7 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 
 import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 import { graphqlDocumentsAtBuild } from './scripts/vite/graphql_documents.ts';
+import { lazyNumberFormats } from './scripts/vite/lazy_number_formats.ts';
 import { longCacheForHashedFiles, startAssetHints } from './scripts/vite/start_hints.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
@@ -71,6 +72,7 @@ export default defineConfig({
     // Speed of the start: hints for what it reads, long cache lifetimes where the server is ours.
     startAssetHints(assetsDir),
     longCacheForHashedFiles(hashedDir),
+    lazyNumberFormats(),
   ],
   base: './',
   build: {

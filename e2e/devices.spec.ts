@@ -14,6 +14,8 @@ import {
 import { dialog, sheet, sheetAction, toast } from './pages/overlays';
 import type { Page } from '@playwright/test';
 
+import { seedGarden } from '../stack/graphql/demo/seed';
+
 /** The demo devices: by kind (air pumps, fans, lights, water pumps), by name within a kind. */
 const allTitles = [
   'Bubbler',
@@ -190,6 +192,53 @@ test.describe('the devices screen', () => {
       expect(await deviceTitles(page)).toEqual(['Herb Light', 'Lettuce Lights']);
       await expectAccessible(page);
     });
+  });
+});
+
+test.describe('a long devices list', () => {
+  /** The demo devices and `count` numbered lights, which sort after the demo's lights. */
+  function manyLights(count: number) {
+    const demo = seedGarden();
+    const light = demo.devices.find((device) => device.kind === 'Light')!;
+    const unlinked = { integrationId: null, powerOutletId: null, socketId: null };
+    const lights = Array.from({ length: count }, (_, i) => ({
+      ...structuredClone(light),
+      id: `many-${i}`,
+      name: `Row Light ${String(i).padStart(3, '0')}`,
+      link: unlinked,
+    }));
+    return { devices: [...demo.devices, ...lights] };
+  }
+
+  test('draws the rows near the view; scrolling and searching reach every one', async ({
+    page,
+    grower,
+  }) => {
+    await grower.setGarden('demo', manyLights(400));
+    await openDevices(page);
+    await expect(deviceRow(page, 'Bubbler')).toBeVisible();
+    expect(await deviceRows(page).count()).toBeLessThan(40);
+
+    const scroller = topPage(page).getByTestId('pull-to-refresh');
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(deviceRow(page, 'Water Pump')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    const titles = await deviceTitles(page);
+    expect(titles.slice(-3)).toEqual(['Row Light 399', 'NFT Feed Pump', 'Water Pump']);
+    expect(titles.length).toBeLessThan(40);
+
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    await expect(deviceRow(page, 'Row Light 200')).toBeVisible();
+
+    // A search keeps the scroll position where it can: the top shows the first hit.
+    await deviceSearch(page).fill('row light 0');
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect(deviceRow(page, 'Row Light 000')).toBeInViewport();
+    expect((await deviceTitles(page)).length).toBeLessThan(40);
+    await deviceSearch(page).fill('ROW LIGHT 123');
+    expect(await deviceTitles(page)).toEqual(['Row Light 123']);
+    await expectAccessible(page);
   });
 });
 

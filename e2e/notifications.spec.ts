@@ -1,3 +1,5 @@
+import { parse, print } from 'graphql';
+
 import type { NotificationRecord } from '../stack/graphql/demo/garden';
 
 import { expect, test } from './fixtures';
@@ -127,8 +129,11 @@ test.describe('the notification list', () => {
       id2: 'ntf-refill',
       id3: 'ntf-photo',
     });
-    expect(body.query).toContain('read0: readNotification(id: $id0)');
-    expect(body.query).toContain('read3: readNotification(id: $id3)');
+    // The link sends the document without the blanks it does not need.
+    expect(body.query).not.toMatch(/\s{2}|\n/);
+    const sent = print(parse(body.query));
+    expect(sent).toContain('read0: readNotification(id: $id0)');
+    expect(sent).toContain('read3: readNotification(id: $id3)');
     await expectAccessible(page);
   });
 

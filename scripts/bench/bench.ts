@@ -6,6 +6,8 @@
  * bare for the signed-out and the signed-in start, the bytes each loads, and
  * the scale cases, each beside its goal.
  */
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -30,6 +32,15 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const waterfall = process.argv.includes('--waterfall');
 const profile = process.argv.includes('--profile');
 const profilers = new WeakMap<Page, CDPSession>();
+const caseNames = ['starts', 'dashboard', 'devices', 'read'] as const;
+// `-- --only=dashboard,devices` runs only the cases named.
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const chosen = new Set(only ? only.split(',') : caseNames);
+for (const name of chosen) {
+  if (!(caseNames as readonly string[]).includes(name)) {
+    throw new Error(`No case "${name}"; the cases are ${caseNames.join(', ')}`);
+  }
+}
 const cpuSlowdown = 4;
 const root = path.resolve(import.meta.dirname, '../..');
 const outRoot = path.join(runDir, 'bench');
@@ -61,7 +72,9 @@ async function buildApp(env: Record<string, string>, outDir: string): Promise<vo
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // A profile names the app's own functions only when the build keeps them.
+    const minify = !profile;
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   } finally {
     for (const key of Object.keys(env)) {
       if (saved[key] === undefined) delete process.env[key];
@@ -148,6 +161,10 @@ async function printProfile(cdp: CDPSession): Promise<void> {
   }
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
   for (const [name, time] of top) console.log(`    ${ms(time).padStart(8)}  ${name}`);
+  // The whole profile, for Chromium's performance panel.
+  const file = path.join(tmpdir(), `grovia-bench-${Date.now()}.cpuprofile`);
+  await writeFile(file, JSON.stringify(result));
+  console.log(`    profile: ${file}`);
 }
 
 interface Start {
@@ -331,7 +348,8 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
     }
     const field = screen.getByRole('textbox').or(screen.getByRole('searchbox')).first();
     await field.waitFor({ timeout: 60_000 });
-    await screen.locator('li').nth(20).waitFor({ timeout: 60_000 });
+    // A screenful of rows (a long list draws only those near the view).
+    await screen.locator('li').nth(8).waitFor({ timeout: 60_000 });
     await field.focus();
     await page.evaluate(() => {
       const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
@@ -359,6 +377,9 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
         attributes: true,
       });
     });
+    // With `--profile`, the profile covers the keys.
+    const cdp = profilers.get(page);
+    if (cdp) await cdp.send('Profiler.start');
     for (const key of 'light 12') {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       // Let the list settle (nothing changed for half a second) before the next key.
@@ -371,6 +392,7 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
         { timeout: 60_000, polling: 100 },
       );
     }
+    if (cdp) await printProfile(cdp);
     const keys = await page.evaluate(() =>
       (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
         (k) => k.frame - k.start,
@@ -437,20 +459,28 @@ try {
   sites.push(app, scaleApp, bare);
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-  const session = await signedInSession(browser, app, control);
-  await startCases(browser, app, bare, session.storage);
+  if (chosen.has('starts')) {
+    const session = await signedInSession(browser, app, control);
+    await startCases(browser, app, bare, session.storage);
+  }
 
   // The scale build keeps its session under its own origin.
   const scaleSession = await signedInSession(browser, scaleApp, control);
   const garden = (patch: Parameters<StackControl['setGarden']>[2]) =>
     control.setGarden(scaleSession.userId, 'demo', patch);
   console.log(`\nScale cases (CPU slowed ${cpuSlowdown}x, 390x844)`);
-  await garden(busyDashboard(200, 20));
-  await dashboardCase(browser, scaleApp, scaleSession.storage);
-  await garden(manyDevices(5000));
-  await devicesCase(browser, scaleApp, scaleSession.storage);
-  await garden(unreadNotifications(1000));
-  await markReadCase(browser, scaleApp, scaleSession.storage);
+  if (chosen.has('dashboard')) {
+    await garden(busyDashboard(200, 20));
+    await dashboardCase(browser, scaleApp, scaleSession.storage);
+  }
+  if (chosen.has('devices')) {
+    await garden(manyDevices(5000));
+    await devicesCase(browser, scaleApp, scaleSession.storage);
+  }
+  if (chosen.has('read')) {
+    await garden(unreadNotifications(1000));
+    await markReadCase(browser, scaleApp, scaleSession.storage);
+  }
 } finally {
   await browser?.close();
   for (const site of sites) await site.close();

@@ -1,6 +1,7 @@
 import { ApolloLink } from '@apollo/client';
-import { print } from 'graphql';
 import { finalize, share, tap, type Observable } from 'rxjs';
+
+import { queryText } from './query_text';
 
 function stable(value: unknown): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'undefined';
@@ -24,7 +25,7 @@ export class DedupLink extends ApolloLink {
   ): Observable<ApolloLink.Result> {
     const key = [
       operation.operationName ?? '',
-      print(operation.query),
+      queryText(operation.query),
       stable(operation.variables),
       stable(operation.getContext().headers ?? {}),
     ].join('\u0000');

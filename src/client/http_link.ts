@@ -1,5 +1,4 @@
 import { ApolloLink } from '@apollo/client';
-import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { settings } from '../settings';
@@ -8,6 +7,7 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from '../utils/security/http_transport';
+import { queryText } from './query_text';
 
 /** No answer came back: the connection, TLS or the request itself failed, or time ran out. */
 export class ServerException extends Error {
@@ -102,7 +102,7 @@ export class GroviaHttpLink extends ApolloLink {
       const body = JSON.stringify({
         operationName: operation.operationName ?? null,
         variables: operation.variables,
-        query: print(operation.query),
+        query: queryText(operation.query),
       });
       const url = this.options.uri;
       withinTimeout(timeoutMs, abort.signal, (signal) =>

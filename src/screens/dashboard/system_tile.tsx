@@ -2,6 +2,7 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 
 import { appGreen, appGrey, standardRed } from '../../constants/palettes';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
@@ -21,6 +22,28 @@ const cardSx = {
   py: 1.5,
 } as const;
 
+// A started batch's card in plain elements styled once: a long dashboard draws hundreds.
+const BatchFrame = styled('div')(({ theme }) => ({
+  backgroundColor: theme.palette.common.white,
+  borderRadius: '12px',
+  border: `1px solid ${appGreen[100]}`,
+}));
+const BatchHeader = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: 8 });
+const BatchTitle = styled('h3')(({ theme }) => ({
+  ...theme.typography.headerTitle,
+  margin: 0,
+  flex: 1,
+  minWidth: 0,
+}));
+const BatchBell = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  color: appGrey[700],
+});
+const BatchCount = styled('span')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
+const StatusList = styled('ul')({ listStyle: 'none', margin: 0, marginTop: 4, padding: 0 });
+
 /** A started batch: its plant, the bell with its notification count, and its status lines. */
 function BatchCard({
   batch,
@@ -35,30 +58,22 @@ function BatchCard({
 }) {
   const count = batchNotificationCount(batch);
   return (
-    <Box sx={{ ...cardFrameSx, borderColor: appGreen[100] }}>
+    <BatchFrame>
       <ButtonBase component="div" onClick={onTap} sx={cardSx}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography component="h3" variant="headerTitle" sx={{ flex: 1, minWidth: 0 }}>
-            {batchTitle(batch, loc)}
-          </Typography>
-          <Box
-            role="img"
-            aria-label={`${loc.dashboardNotificationsLabel} ${count}`}
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: appGrey[700] }}
-          >
+        <BatchHeader>
+          <BatchTitle>{batchTitle(batch, loc)}</BatchTitle>
+          <BatchBell role="img" aria-label={`${loc.dashboardNotificationsLabel} ${count}`}>
             <NotificationsOutlinedIcon sx={{ fontSize: 20 }} />
-            <Typography component="span" variant="tileTitle">
-              {count}
-            </Typography>
-          </Box>
-        </Box>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 0.5, p: 0 }}>
+            <BatchCount>{count}</BatchCount>
+          </BatchBell>
+        </BatchHeader>
+        <StatusList>
           {statusItems(batch, loc, timeagoLocale).map((item, i) => (
             <StatusItemRow key={i} item={item} />
           ))}
-        </Box>
+        </StatusList>
       </ButtonBase>
-    </Box>
+    </BatchFrame>
   );
 }
 

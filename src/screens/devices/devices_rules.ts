@@ -1,5 +1,6 @@
 import type { NavigationType } from '../../common/enums';
 import type { Device, DevicesData } from '../../models/device/device';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
 
 /** Lower-cased names in code-unit order; a pair where either has no name compares as equal. */
@@ -21,8 +22,16 @@ export function devicesInOrder(data: DevicesData): readonly Device[] {
 }
 
 /** What a search compares: the kind's name in the current language, the name, brand and model. */
-export function deviceSearchFields(device: Device): readonly (string | null)[] {
-  return [DeviceTypeStrings.getLocalized(device.typename), device.name, device.brand, device.model];
+export function deviceSearchFields(
+  device: Device,
+  loc?: AppLocalizations,
+): readonly (string | null)[] {
+  return [
+    DeviceTypeStrings.getLocalized(device.typename, loc),
+    device.name,
+    device.brand,
+    device.model,
+  ];
 }
 
 /** Whether the mode picks devices: selection and create do, edit manages them. */

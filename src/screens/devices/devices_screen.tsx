@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import type { NavigationType } from '../../common/enums';
 import { appGreen } from '../../constants/palettes';
@@ -21,12 +21,12 @@ import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
 import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
-  InventoryList,
   PickingFloatingButton,
   ScreenFrame,
   useInventoryRowActions,
 } from '../../widgets/list_screen_parts';
 import { SearchListBody } from '../../widgets/search_list_body';
+import { WindowedList } from '../../widgets/windowed_list';
 import {
   deviceSearchFields,
   devicesInOrder,
@@ -41,18 +41,30 @@ const typeHelpPath = 'app/feature/device#type';
 
 function useDevicesState(loc: AppLocalizations) {
   const navigator = useNavigator();
+  const searchFields = useCallback((device: Device) => deviceSearchFields(device, loc), [loc]);
   const list = useSearchList(devicesQuery, {
     read: DevicesData.fromJson,
     items: devicesInOrder,
-    searchFields: deviceSearchFields,
+    searchFields,
     logger: 'DevicesScreen',
   });
   const [picked, setPicked] = useState<readonly Device[]>([]);
 
-  const openEditor = (args: EditDeviceScreenArguments) =>
-    void list.pushAndRefresh((nav) => nav.pushNamed('/edit_device', args));
-  const toggle = (device: Device) => setPicked((current) => togglePick(current, device));
-  const showTypePicker = () =>
+  const { pushAndRefresh } = list;
+  const openEditor = useCallback(
+    (args: EditDeviceScreenArguments) =>
+      void pushAndRefresh((nav) => nav.pushNamed('/edit_device', args)),
+    [pushAndRefresh],
+  );
+  const toggle = useCallback(
+    (device: Device) => setPicked((current) => togglePick(current, device)),
+    [],
+  );
+  const finish = useCallback(() => {
+    if (picked.length > 0) {
+      navigator.pop(picked);
+      return;
+    }
     new DialogView().show(
       (close) => (
         <TypePicker
@@ -64,10 +76,7 @@ function useDevicesState(loc: AppLocalizations) {
       typeHelpPath,
       loc.devicesWhichKind,
     );
-  const finish = () => {
-    if (picked.length > 0) navigator.pop(picked);
-    else showTypePicker();
-  };
+  }, [picked, navigator, loc, openEditor]);
   return { list, picked, openEditor, toggle, finish };
 }
 
@@ -111,7 +120,8 @@ function TypePicker({
   );
 }
 
-function DeviceRow({
+/** A row draws again only when its own props change, not on each key of a search. */
+const DeviceRow = memo(function DeviceRow({
   device,
   mode,
   picked,
@@ -124,8 +134,8 @@ function DeviceRow({
   mode: NavigationType;
   picked: boolean;
   loc: AppLocalizations;
-  onEdit: () => void;
-  onToggle: () => void;
+  onEdit: (device: Device) => void;
+  onToggle: (device: Device) => void;
   onDeleted: () => void;
 }) {
   const actions = useInventoryRowActions({
@@ -135,8 +145,8 @@ function DeviceRow({
     deleteMutation: deleteDeviceMutation,
     id: device.id,
     deletedText: loc.devicesDeleted,
-    onEdit,
-    onToggle,
+    onEdit: () => onEdit(device),
+    onToggle: () => onToggle(device),
     onDeleted,
   });
   return (
@@ -149,7 +159,9 @@ function DeviceRow({
       enabled
     />
   );
-}
+});
+
+const deviceKey = (device: Device) => device.id;
 
 /**
  * Every device of the user. In edit mode a row's sheet edits or deletes it;
@@ -160,6 +172,47 @@ export function DevicesScreen() {
   const loc = useLoc();
   const mode = useRouteArgs('/devices');
   const { list, picked, openEditor, toggle, finish } = useDevicesState(loc);
+  const rows = useMemo(
+    () => list.shownItems.filter((device) => showsDevice(mode, device)),
+    [list.shownItems, mode],
+  );
+  const edit = useCallback(
+    (device: Device) => openEditor(new EditDeviceScreenArguments(device.typename, device)),
+    [openEditor],
+  );
+  const renderRow = useCallback(
+    (device: Device) => (
+      <DeviceRow
+        key={device.id}
+        device={device}
+        mode={mode}
+        picked={picked.some((p) => p.id === device.id)}
+        loc={loc}
+        onEdit={edit}
+        onToggle={toggle}
+        onDeleted={list.refresh}
+      />
+    ),
+    [mode, picked, loc, edit, toggle, list.refresh],
+  );
+
+  // A key of the search draws the field and the rows, not the bar and the button.
+  const appBar = useMemo(
+    () => <AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />,
+    [loc.devicesTitle],
+  );
+  const isPicked = picked.length > 0;
+  const floatingButton = useMemo(
+    () => (
+      <PickingFloatingButton
+        label={loc.devicesAddDevice}
+        picked={isPicked}
+        pickedColor={appGreen[300]}
+        onPressed={finish}
+      />
+    ),
+    [loc.devicesAddDevice, isPicked, finish],
+  );
 
   const body = (
     <SearchListBody
@@ -174,38 +227,20 @@ export function DevicesScreen() {
       }
       onSearchDone={DeviceUtils.hideKeyboard}
     >
-      <InventoryList>
-        {list.shownItems.map(
-          (device) =>
-            showsDevice(mode, device) && (
-              <DeviceRow
-                key={device.id}
-                device={device}
-                mode={mode}
-                picked={picked.some((p) => p.id === device.id)}
-                loc={loc}
-                onEdit={() => openEditor(new EditDeviceScreenArguments(device.typename, device))}
-                onToggle={() => toggle(device)}
-                onDeleted={list.refresh}
-              />
-            ),
-        )}
-      </InventoryList>
+      <WindowedList
+        items={rows}
+        itemKey={deviceKey}
+        renderItem={renderRow}
+        estimatedHeight={72}
+        gap={8}
+        paddingBottom={96}
+        sx={{ px: 2 }}
+      />
     </SearchListBody>
   );
 
   return (
-    <ScreenFrame
-      appBar={<AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />}
-      floatingButton={
-        <PickingFloatingButton
-          label={loc.devicesAddDevice}
-          picked={picked.length > 0}
-          pickedColor={appGreen[300]}
-          onPressed={finish}
-        />
-      }
-    >
+    <ScreenFrame appBar={appBar} floatingButton={floatingButton}>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}

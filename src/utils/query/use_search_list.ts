@@ -10,8 +10,17 @@ export function matchesSearch(
   fields: readonly (string | null | undefined)[],
   text: string,
 ): boolean {
-  const wanted = text.toLowerCase();
-  return fields.some((field) => field != null && field.toLowerCase().includes(wanted));
+  return searchKey(fields).includes(text.toLowerCase());
+}
+
+/** No text typed into a field holds it, so no search matches across two fields. */
+const fieldBreak = '\u0000';
+
+/** An item's compared texts, lower-cased and joined, made once per answer. */
+function searchKey(fields: readonly (string | null | undefined)[]): string {
+  let key = '';
+  for (const field of fields) if (field != null) key += fieldBreak + field.toLowerCase();
+  return key;
 }
 
 export interface SearchListOptions<R, T> extends GqlQueryOptions {
@@ -19,7 +28,10 @@ export interface SearchListOptions<R, T> extends GqlQueryOptions {
   readonly read: (json: unknown) => R;
   /** The answer's items, in the order the list shows them; like `read`, keep it stable. */
   readonly items: (data: R) => readonly T[];
-  /** The texts of an item that the search compares. */
+  /**
+   * The texts of an item that the search compares, read once per answer and
+   * again whenever this function changes (texts in the current language).
+   */
   readonly searchFields: (item: T) => readonly (string | null | undefined)[];
 }
 
@@ -62,15 +74,18 @@ export function useSearchList<R, T>(
 
   const data = result.data;
   const allItems = useMemo(() => (data === undefined ? none : items(data)), [data, items]);
+  const keys = useMemo(
+    () => allItems.map((item) => searchKey(searchFields(item))),
+    [allItems, searchFields],
+  );
 
   const search = useCallback(
     (text: string) => {
       setSearchText(text);
-      setHits(
-        text === '' ? none : allItems.filter((item) => matchesSearch(searchFields(item), text)),
-      );
+      const wanted = text.toLowerCase();
+      setHits(text === '' ? none : allItems.filter((_, i) => keys[i]!.includes(wanted)));
     },
-    [allItems, searchFields],
+    [allItems, keys],
   );
 
   const { refetch } = result;

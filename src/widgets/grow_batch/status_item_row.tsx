@@ -3,9 +3,8 @@ import ScienceIcon from '@mui/icons-material/ScienceOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
 import ThermostatIcon from '@mui/icons-material/Thermostat';
 import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 import { appGrey, secondaryGreenMain } from '../../constants/palettes';
@@ -33,6 +32,17 @@ const rowSx = {
   textAlign: 'start',
 } as const;
 
+// Plain elements styled once: a long dashboard draws hundreds of these rows.
+const { py: _py, ...rowCss } = rowSx;
+const Row = styled('li')(({ theme }) => ({ ...rowCss, padding: theme.spacing(0.5, 0) }));
+const Texts = styled('div')({ minWidth: 0 });
+const Title = styled('p')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
+const Subtitle = styled('p')(({ theme }) => ({
+  ...theme.typography.tileSubtitle,
+  margin: 0,
+  color: appGrey[400],
+}));
+
 /**
  * A dense list row: the icon in secondary green, the title and a grey
  * subtitle under it. With `onTap` the whole row takes taps.
@@ -50,25 +60,18 @@ export function StatusItemRow({
   const content = (
     <>
       <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="tileTitle">{item.title}</Typography>
-        {item.subtitle !== undefined && (
-          <Typography variant="tileSubtitle" sx={{ color: appGrey[400] }}>
-            {item.subtitle}
-          </Typography>
-        )}
-      </Box>
+      <Texts>
+        <Title>{item.title}</Title>
+        {item.subtitle !== undefined && <Subtitle>{item.subtitle}</Subtitle>}
+      </Texts>
     </>
   );
+  if (onTap === undefined) return <Row>{content}</Row>;
   return (
-    <Box component="li" sx={onTap === undefined ? rowSx : undefined}>
-      {onTap === undefined ? (
-        content
-      ) : (
-        <ButtonBase onClick={onTap} sx={{ ...rowSx, borderRadius: 1 }}>
-          {content}
-        </ButtonBase>
-      )}
-    </Box>
+    <li>
+      <ButtonBase onClick={onTap} sx={{ ...rowSx, borderRadius: 1 }}>
+        {content}
+      </ButtonBase>
+    </li>
   );
 }
