@@ -1,12 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import ElectricalServicesIcon from '@mui/icons-material/ElectricalServices';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
-import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useState, type ReactNode } from 'react';
@@ -36,6 +32,7 @@ import { useDidMount } from '../../utils/ui/use_did_mount';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
+import { LabelledSpeedDial } from '../../widgets/labelled_speed_dial';
 import { SwipeToDelete } from '../../widgets/swipe_to_delete';
 import {
   appendNew,
@@ -161,45 +158,11 @@ function ComponentsSpeedDial({
   onAddReservoir: () => void;
   onAddDevice: () => void;
 }) {
-  const [open, setOpen] = useState(false);
   const entries = [
     { label: loc.systemComponentsAddReservoir, icon: <AppIcon.reservoir />, run: onAddReservoir },
     { label: loc.systemComponentsAddDevice, icon: <ElectricalServicesIcon />, run: onAddDevice },
   ];
-  return (
-    <SpeedDial
-      ariaLabel={loc.systemComponentsSpeedDial}
-      direction="up"
-      open={open}
-      onOpen={(_event, reason) => {
-        if (reason !== 'mouseEnter' && reason !== 'focus') setOpen(true);
-      }}
-      onClose={(_event, reason) => {
-        if (reason !== 'mouseLeave' && reason !== 'blur') setOpen(false);
-      }}
-      icon={<SpeedDialIcon openIcon={<CloseIcon />} />}
-      FabProps={{
-        sx: { bgcolor: primaryGreen, color: white, '&:hover': { bgcolor: primaryGreen } },
-      }}
-      sx={{ position: 'absolute', right: 16, bottom: 'max(16px, env(safe-area-inset-bottom))' }}
-    >
-      {entries.map(({ label, icon, run }) => (
-        <SpeedDialAction
-          key={label}
-          icon={icon}
-          slotProps={{
-            fab: { sx: { color: primaryGreen, width: 48, height: 48 } },
-            tooltip: { open: true, title: label, placement: 'left' },
-            staticTooltipLabel: { sx: { whiteSpace: 'nowrap', fontSize: 14, color: primaryGreen } },
-          }}
-          onClick={() => {
-            setOpen(false);
-            run();
-          }}
-        />
-      ))}
-    </SpeedDial>
-  );
+  return <LabelledSpeedDial label={loc.systemComponentsSpeedDial} entries={entries} />;
 }
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
