@@ -13,6 +13,7 @@ import { primaryGreen, white } from '../constants/palettes';
 import { useLoc } from '../shared/l10n/localized_build_context';
 import { useGqlMutation } from '../utils/query/use_gql_mutation';
 import { ActionSheet } from '../utils/ui/action_sheet';
+import { DismissView } from './dismiss_view';
 import type { InventoryListTileProps } from './inventory_list_tile';
 
 /** A screen's column: the app bar, the rest for the body, and a floating button over it. */
@@ -38,6 +39,17 @@ export function ScreenFrame({
       {appBar}
       {children}
       {floatingButton}
+    </Box>
+  );
+}
+
+/** A search list's main area: fills the frame's rest, and a tap outside the field dismisses the keyboard. */
+export function SearchListMain({ children }: { children: ReactNode }) {
+  return (
+    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}>
+      <DismissView>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      </DismissView>
     </Box>
   );
 }

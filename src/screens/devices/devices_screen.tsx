@@ -18,11 +18,11 @@ import { DialogView } from '../../utils/ui/dialog_view';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
-import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   PickingFloatingButton,
   ScreenFrame,
+  SearchListMain,
   useInventoryRowActions,
 } from '../../widgets/list_screen_parts';
 import { SearchListBody } from '../../widgets/search_list_body';
@@ -241,14 +241,7 @@ export function DevicesScreen() {
 
   return (
     <ScreenFrame appBar={appBar} floatingButton={floatingButton}>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}
-      >
-        <DismissView>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-        </DismissView>
-      </Box>
+      <SearchListMain>{body}</SearchListMain>
     </ScreenFrame>
   );
 }

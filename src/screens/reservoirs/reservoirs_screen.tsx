@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 
 import { AppIcon } from '../../common/app_icon';
@@ -17,12 +16,12 @@ import { useSearchList } from '../../utils/query/use_search_list';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
 import { ToastMessage, ToastType } from '../../utils/toast/toast_message';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
-import { DismissView } from '../../widgets/dismiss_view';
 import { InventoryListTile } from '../../widgets/inventory_list_tile';
 import {
   InventoryList,
   PickingFloatingButton,
   ScreenFrame,
+  SearchListMain,
   useInventoryRowActions,
 } from '../../widgets/list_screen_parts';
 import { SearchListBody } from '../../widgets/search_list_body';
@@ -155,14 +154,7 @@ export function ReservoirsScreen() {
         />
       }
     >
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '100%' }}
-      >
-        <DismissView>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-        </DismissView>
-      </Box>
+      <SearchListMain>{body}</SearchListMain>
     </ScreenFrame>
   );
 }
