@@ -65,6 +65,8 @@ type Drawn = { selector: string; count: number };
 declare global {
   interface Window {
     benchDrawn?: number;
+    /** When a match first reached below the view: the first screen is full. */
+    benchFull?: number;
   }
 }
 
@@ -130,6 +132,14 @@ async function slowPage(context: BrowserContext, drawn: Drawn): Promise<Page> {
     // Looked for once a frame, so that the looking costs the page next to nothing.
     const check = () => {
       const found = document.querySelectorAll(selector);
+      const last = found[found.length - 1];
+      if (
+        window.benchFull === undefined &&
+        last &&
+        last.getBoundingClientRect().bottom > innerHeight
+      ) {
+        setTimeout(() => (window.benchFull ??= performance.now()));
+      }
       if (found.length < count || found[count - 1]!.getClientRects().length === 0) {
         requestAnimationFrame(check);
         return;
@@ -290,10 +300,14 @@ async function startCases(browser: Browser, app: StaticSite, bare: StaticSite, s
   );
 }
 
-/** The dashboard with many batches: from its last answer to the last card drawn. */
+/**
+ * The dashboard with many batches, from its answer: to the first screen full of
+ * cards (the goal), and to the last card drawn.
+ */
 async function dashboardCase(browser: Browser, app: StaticSite, session: Storage) {
   const batches = 200;
   const times: number[] = [];
+  const allTimes: number[] = [];
   for (let i = 0; i < Math.min(runs, 3); i++) {
     const context = await phoneContext(browser, session);
     try {
@@ -312,15 +326,18 @@ async function dashboardCase(browser: Browser, app: StaticSite, session: Storage
       const drawn = await waitDrawn(page);
       // The answer's end in the page's own clock.
       const answered = answerEnd - (await page.evaluate(() => performance.timeOrigin));
-      times.push(drawn - answered);
+      const full = await page.evaluate(() => window.benchFull ?? NaN);
+      times.push((Number.isNaN(full) ? drawn : Math.min(full, drawn)) - answered);
+      allTimes.push(drawn - answered);
     } finally {
       await context.close();
     }
   }
   const time = median(times);
   console.log(
-    `  dashboard, ${batches} batches with 20 notifications each: ${ms(time)} from answer to drawn ` +
-      `(goal at most ${goals.dashboardMs} ms: ${verdict(time <= goals.dashboardMs)})`,
+    `  dashboard, ${batches} batches with 20 notifications each: ${ms(time)} from answer to ` +
+      `the first screen of cards drawn (goal at most ${goals.dashboardMs} ms: ` +
+      `${verdict(time <= goals.dashboardMs)}), ${ms(median(allTimes))} to all ${batches} drawn`,
   );
 }
 

@@ -9,7 +9,12 @@ import {
 } from '../../shared/l10n/app_localizations';
 import { Timeago } from '../../utils/timeago/timeago';
 import { batchTitle } from '../../widgets/grow_batch/batch_status';
-import { batchNotificationCount, groupBatchesBySystem, statusItems } from './dashboard_rules';
+import {
+  batchNotificationCount,
+  groupBatchesBySystem,
+  leadingCards,
+  statusItems,
+} from './dashboard_rules';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -59,6 +64,47 @@ describe('groupBatchesBySystem', () => {
 
   it('gives no tile without batches', () => {
     expect(groupBatchesBySystem([])).toEqual([]);
+  });
+});
+
+describe('leadingCards', () => {
+  const groups = groupBatchesBySystem(
+    GrowBatchesData.fromJson({
+      growBatches: {
+        edges: ['S1', 'S1', 'S2', 'S1', 'S3'].map((systemId, i) => ({
+          node: { id: `B${i}`, systemId, system: { id: systemId, name: systemId, type: 'NFT' } },
+        })),
+      },
+    }).growBatches.edges,
+  );
+  const shape = (lead: ReturnType<typeof leadingCards>) =>
+    lead.map((g) => [g.systemId, g.edges.map((e) => e.node.id)]);
+
+  it.each([
+    [0, []],
+    [2, [['S1', ['B0', 'B1']]]],
+    [
+      4,
+      [
+        ['S1', ['B0', 'B1', 'B3']],
+        ['S2', ['B2']],
+      ],
+    ],
+    [
+      9,
+      [
+        ['S1', ['B0', 'B1', 'B3']],
+        ['S2', ['B2']],
+        ['S3', ['B4']],
+      ],
+    ],
+  ])('keeps the first %i cards in their tiles and order', (cards, expected) => {
+    expect(shape(leadingCards(groups, cards))).toEqual(expected);
+  });
+
+  it('hands back the tiles themselves when they all fit', () => {
+    expect(leadingCards(groups, 5)).toEqual(groups);
+    expect(leadingCards(groups, 5)[0]).toBe(groups[0]);
   });
 });
 

@@ -21,6 +21,21 @@ export function groupBatchesBySystem(edges: readonly GrowBatchEdge[]): SystemGro
 }
 
 /**
+ * The leading `cards` batch cards of `groups`, in the same tiles and order:
+ * what the first screen shows while the rest is still being drawn.
+ */
+export function leadingCards(groups: readonly SystemGroup[], cards: number): SystemGroup[] {
+  const lead: SystemGroup[] = [];
+  let left = cards;
+  for (const group of groups) {
+    if (left <= 0) break;
+    lead.push(group.edges.length <= left ? group : { ...group, edges: group.edges.slice(0, left) });
+    left -= group.edges.length;
+  }
+  return lead;
+}
+
+/**
  * The status lines of a batch card, each shown only when its value is there:
  * the stage, water and air temperature, humidity, pH and dissolved solids.
  */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { seedGarden } from '../../../stack/graphql/demo/seed';
 import {
   DashboardProvider,
   DashboardProviderScope,
@@ -66,6 +67,19 @@ describe('the dashboard', () => {
     fireEvent.touchEnd(list);
     await vi.waitFor(() => expect(count(backend.operations, 'GrowBatches')).toBe(2));
     expect(count(backend.operations, 'SummaryNotifications')).toBe(1);
+  });
+
+  it('draws every card of a list longer than the first screen', async () => {
+    const { backend, client, user } = await renderDashboard();
+    await screen.findByRole('heading', { name: 'Genovese Basil Batch' });
+    const garden = seedGarden();
+    const model = garden.batches[0]!;
+    garden.batches = Array.from({ length: 20 }, (_, i) => ({ ...model, id: `many-${i}` }));
+    backend.answers['store'].forUser(user.userId).set('garden', garden);
+    // A fresh build with nothing cached waits for the new answer.
+    await act(() => client.clearStore());
+    act(() => provider.notify());
+    await vi.waitFor(() => expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(20));
   });
 
   it('a short pull does nothing', async () => {

@@ -28,7 +28,7 @@ import { useGqlQuery } from '../../utils/query/use_gql_query';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { CMDetailArgs, SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
-import { groupBatchesBySystem } from './dashboard_rules';
+import { groupBatchesBySystem, leadingCards } from './dashboard_rules';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SystemTile } from './system_tile';
 
@@ -150,6 +150,25 @@ function EmptyView({ loc }: { loc: AppLocalizations }) {
   );
 }
 
+/** Cards drawn with the answer; the rest follow once the first screen shows. */
+const firstScreenCards = 8;
+
+/** False until the first render with `ready` has been painted, then true. */
+function useAfterFirstPaint(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    // The task after the next frame runs once that frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
 function DashboardBody({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
   const client = useApolloClient();
@@ -159,6 +178,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
     logger: loggerName,
   });
   const timeagoLocale = TimeagoLocaleUtils.getTimeagoLocale(useService(LocaleProvider).locale);
+  const allCards = useAfterFirstPaint(data !== undefined);
 
   if (loading) {
     return (
@@ -170,6 +190,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
   // A failure leaves the body empty; the query hook has shown the error toast.
   if (data === undefined) return null;
   const edges = data.growBatches.edges;
+  const groups = groupBatchesBySystem(edges);
   if (edges.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -182,7 +203,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
     <PullToRefresh onRefresh={refetch}>
       <HeaderView loc={loc} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 12 }}>
-        {groupBatchesBySystem(edges).map((group, i) => (
+        {(allCards ? groups : leadingCards(groups, firstScreenCards)).map((group, i) => (
           <SystemTile
             key={group.systemId ?? i}
             group={group}

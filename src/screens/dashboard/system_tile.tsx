@@ -40,8 +40,14 @@ const BatchBell = styled('div')({
   alignItems: 'center',
   gap: 2,
   color: appGrey[700],
+  '& > svg': { fontSize: '20px' },
 });
 const BatchCount = styled('span')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
+const { px: _px, py: _py, ...cardCss } = cardSx;
+const BatchButton = styled(ButtonBase)(({ theme }) => ({
+  ...cardCss,
+  padding: theme.spacing(1.5, 2),
+})) as typeof ButtonBase;
 const StatusList = styled('ul')({ listStyle: 'none', margin: 0, marginTop: 4, padding: 0 });
 
 /** A started batch: its plant, the bell with its notification count, and its status lines. */
@@ -59,11 +65,11 @@ function BatchCard({
   const count = batchNotificationCount(batch);
   return (
     <BatchFrame>
-      <ButtonBase component="div" onClick={onTap} sx={cardSx}>
+      <BatchButton component="div" onClick={onTap}>
         <BatchHeader>
           <BatchTitle>{batchTitle(batch, loc)}</BatchTitle>
           <BatchBell role="img" aria-label={`${loc.dashboardNotificationsLabel} ${count}`}>
-            <NotificationsOutlinedIcon sx={{ fontSize: 20 }} />
+            <NotificationsOutlinedIcon />
             <BatchCount>{count}</BatchCount>
           </BatchBell>
         </BatchHeader>
@@ -72,7 +78,7 @@ function BatchCard({
             <StatusItemRow key={i} item={item} />
           ))}
         </StatusList>
-      </ButtonBase>
+      </BatchButton>
     </BatchFrame>
   );
 }

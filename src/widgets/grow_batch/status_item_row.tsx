@@ -32,9 +32,18 @@ const rowSx = {
   textAlign: 'start',
 } as const;
 
+// The row's icon, styled by its row rather than one by one.
+const iconCss = {
+  '& > svg': { color: secondaryGreenMain, width: '40px', flexShrink: 0, marginRight: '4px' },
+} as const;
+
 // Plain elements styled once: a long dashboard draws hundreds of these rows.
 const { py: _py, ...rowCss } = rowSx;
-const Row = styled('li')(({ theme }) => ({ ...rowCss, padding: theme.spacing(0.5, 0) }));
+const Row = styled('li')(({ theme }) => ({
+  ...rowCss,
+  ...iconCss,
+  padding: theme.spacing(0.5, 0),
+}));
 const Texts = styled('div')({ minWidth: 0 });
 const Title = styled('p')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
 const Subtitle = styled('p')(({ theme }) => ({
@@ -59,7 +68,7 @@ export function StatusItemRow({
   const Icon = icons[item.icon] ?? GrassIcon;
   const content = (
     <>
-      <Icon sx={{ color: secondaryGreenMain, width: 40, flexShrink: 0, mr: 0.5 }} />
+      <Icon />
       <Texts>
         <Title>{item.title}</Title>
         {item.subtitle !== undefined && <Subtitle>{item.subtitle}</Subtitle>}
@@ -69,7 +78,7 @@ export function StatusItemRow({
   if (onTap === undefined) return <Row>{content}</Row>;
   return (
     <li>
-      <ButtonBase onClick={onTap} sx={{ ...rowSx, borderRadius: 1 }}>
+      <ButtonBase onClick={onTap} sx={{ ...rowSx, ...iconCss, borderRadius: 1 }}>
         {content}
       </ButtonBase>
     </li>
