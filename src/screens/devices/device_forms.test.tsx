@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -209,7 +209,8 @@ describe('a new device', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Skip all specs' }));
     expect(await screen.findByText(/We suggest you input all the specs/)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Skip All' }));
-    expect(await screen.findByRole('textbox', { name: 'Bulb Brand' })).toBeDisabled();
+    // The dialog closes before the fields are disabled.
+    await waitFor(() => expect(textbox('Bulb Brand')).toBeDisabled());
     expect(textbox('Bulb Brand')).toHaveValue('Acme');
     expectWritten(submit()?.light, {
       brand: null,
