@@ -91,7 +91,7 @@ export function CornerFloatingButton({
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: 'max(16px, env(safe-area-inset-bottom))',
         color: white,
         bgcolor: color,
         '&:hover': { bgcolor: color },

@@ -1,6 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
@@ -11,6 +10,7 @@ import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context
 import type { CreateTaskArgs } from '../../utils/routes/route_arguments';
 import { UIHelper } from '../../utils/ui/ui_helper';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { CornerFloatingButton } from '../../widgets/list_screen_parts';
 import { DismissView } from '../../widgets/dismiss_view';
 import { DropDownWidget } from '../../widgets/drop_down_widget';
 import { useFocusNode } from '../../widgets/focus_node';
@@ -152,20 +152,13 @@ export function CreateTask() {
           </Form>
         </DismissView>
       </Box>
-      <Fab
-        aria-label={loc.createTaskConfirm}
-        onClick={state.create}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'max(16px, env(safe-area-inset-bottom))',
-          bgcolor: primaryGreen,
-          color: white,
-          '&:hover': { bgcolor: primaryGreen },
-        }}
+      <CornerFloatingButton
+        label={loc.createTaskConfirm}
+        color={primaryGreen}
+        onPressed={state.create}
       >
         <CheckIcon />
-      </Fab>
+      </CornerFloatingButton>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 
@@ -28,6 +27,7 @@ import { ConfirmationDialog } from '../../utils/ui/confirmation_dialog';
 import { useDidMount } from '../../utils/ui/use_did_mount';
 import { UrlLauncher } from '../../utils/url_launcher/url_launcher';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { CornerFloatingButton } from '../../widgets/list_screen_parts';
 import { DismissView } from '../../widgets/dismiss_view';
 import { PlantSearchWidget } from '../../widgets/plant_search/plant_search_widget';
 import { Form, useFormKey } from '../../widgets/form';
@@ -240,20 +240,13 @@ export function CreateTemplateScreen() {
           </Box>
         )}
       </Box>
-      <Fab
-        aria-label={loc.templateSaveLabel}
-        onClick={() => void save()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'max(16px, env(safe-area-inset-bottom))',
-          bgcolor: primaryGreen,
-          color: white,
-          '&:hover': { bgcolor: primaryGreen },
-        }}
+      <CornerFloatingButton
+        label={loc.templateSaveLabel}
+        color={primaryGreen}
+        onPressed={() => void save()}
       >
         <CheckIcon />
-      </Fab>
+      </CornerFloatingButton>
     </Box>
   );
 }

@@ -1,9 +1,9 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 
 import { primaryGreen, white } from '../../constants/palettes';
+import { CornerFloatingButton } from '../../widgets/list_screen_parts';
 
 /** A set-up step's page: its bar, a body that scrolls as a whole, and its floating button. */
 export function SetupPage({
@@ -37,19 +37,8 @@ export function SetupPage({
 /** The floating forward arrow of a set-up step. */
 export function ForwardButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
-    <Fab
-      aria-label={label}
-      onClick={onPressed}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 'max(16px, env(safe-area-inset-bottom))',
-        color: white,
-        bgcolor: primaryGreen,
-        '&:hover': { bgcolor: primaryGreen },
-      }}
-    >
+    <CornerFloatingButton label={label} color={primaryGreen} onPressed={onPressed}>
       <ArrowForwardIcon />
-    </Fab>
+    </CornerFloatingButton>
   );
 }
