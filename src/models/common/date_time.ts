@@ -43,8 +43,13 @@ export class DateTime {
     const utc = zulu !== undefined || sign !== undefined;
     const instant = new Date(0);
     if (utc) {
-      instant.setUTCFullYear(year, month - 1, day);
-      instant.setUTCHours(hour, minute, second, millis);
+      // One call where the year needs no care: Date.UTC reads 0–99 as 1900–1999.
+      if (year >= 100)
+        instant.setTime(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+      else {
+        instant.setUTCFullYear(year, month - 1, day);
+        instant.setUTCHours(hour, minute, second, millis);
+      }
       if (instant.getUTCDate() !== day) return undefined; // 2023-02-30
       if (sign) {
         // Offsets reach from -18:00 to +18:00.

@@ -160,6 +160,7 @@ describe('reading a field by its kind', () => {
     ['2024-03-05T14:07:09+18:01', null, null],
     ['2024-03-05T14:07:09+01:60', null, null],
     ['2024-02-30T10:00:00Z', null, null],
+    ['0099-12-31T23:59:59Z', true, '0099-12-31T23:59:59.000Z'],
     ['5 March 2024', null, null],
   ])('date-time %s', (text, utc, written) => {
     const r = JsonReader.of({ at: text }, 'Probe');

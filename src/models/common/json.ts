@@ -183,7 +183,11 @@ export class JsonReader {
   recordOrNull<T>(key: string, reader: Reader<T>): T | null {
     const value = this.value(key);
     if (value === null) return null;
-    return this.nested(key, () => reader(value));
+    try {
+      return reader(value);
+    } catch (error) {
+      throw this.nestedFailure(key, error);
+    }
   }
 
   records<T>(key: string, reader: Reader<T>): T[] {
@@ -196,10 +200,18 @@ export class JsonReader {
   recordsOrNull<T>(key: string, reader: Reader<T>): T[] | null {
     const list = this.optional(key, 'a list', Array.isArray);
     if (list === null) return null;
-    return list.map((item, index) => {
+    // A long list reads in a plain loop; a path is made only for a failure.
+    const records = new Array<T>(list.length);
+    for (let index = 0; index < list.length; index++) {
+      const item: unknown = list[index];
       if (item === null || item === undefined) this.failAt(`${key}[${index}]`, item, 'an object');
-      return this.nested(`${key}[${index}]`, () => reader(item));
-    });
+      try {
+        records[index] = reader(item);
+      } catch (error) {
+        throw this.nestedFailure(`${key}[${index}]`, error);
+      }
+    }
+    return records;
   }
 
   texts(key: string): string[] {
@@ -239,13 +251,9 @@ export class JsonReader {
     throw new JsonReadError(`${this.name}.${path}`, value, expected);
   }
 
-  private nested<T>(key: string, read: () => T): T {
-    try {
-      return read();
-    } catch (error) {
-      if (error instanceof JsonReadError) throw error.under(`${this.name}.${key}`);
-      throw error;
-    }
+  /** A nested reader's failure as seen from this record. */
+  private nestedFailure(key: string, error: unknown): unknown {
+    return error instanceof JsonReadError ? error.under(`${this.name}.${key}`) : error;
   }
 }
 

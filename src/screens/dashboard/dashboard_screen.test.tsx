@@ -82,6 +82,25 @@ describe('the dashboard', () => {
     await vi.waitFor(() => expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(20));
   });
 
+  it('a rebuild shows the last answer at once and then the new one; a cleared cache forgets it', async () => {
+    const { backend, client, user } = await renderDashboard();
+    await screen.findByRole('heading', { name: 'Genovese Basil Batch' });
+    const garden = seedGarden();
+    const system = garden.systems.find((s) => s.id === garden.batches[0]!.systemId)!;
+    const renamed = `${system.name} renamed`;
+    system.name = renamed;
+    backend.answers['store'].forUser(user.userId).set('garden', garden);
+
+    act(() => provider.notify());
+    expect(screen.getByRole('heading', { name: 'Genovese Basil Batch' })).toBeVisible();
+    await screen.findByRole('heading', { name: renamed });
+
+    await act(() => client.clearStore());
+    act(() => provider.notify());
+    expect(screen.queryByRole('heading', { name: renamed })).toBeNull();
+    await screen.findByRole('heading', { name: renamed });
+  });
+
   it('a short pull does nothing', async () => {
     const { backend } = await renderDashboard();
     await screen.findByRole('heading', { name: 'Genovese Basil Batch' });

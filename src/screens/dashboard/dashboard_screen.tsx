@@ -45,6 +45,8 @@ function NotificationBell({ loc }: { loc: AppLocalizations }) {
   const { data } = useGqlQuery(summaryNotificationsQuery, NotificationConnectionData.fromJson, {
     variables,
     fetchPolicy: 'network-only',
+    // Thousands of notifications for one count.
+    keptWhole: true,
     logger: loggerName,
   });
   // Every notification counts, read or not; a failure shows the plain bell.
@@ -175,6 +177,8 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
   const { data, loading, refetch } = useGqlQuery(growBatchesQuery, GrowBatchesData.fromJson, {
     variables,
     fetchPolicy: 'cache-and-network',
+    // A busy grower's batches carry thousands of notifications.
+    keptWhole: true,
     logger: loggerName,
   });
   const timeagoLocale = TimeagoLocaleUtils.getTimeagoLocale(useService(LocaleProvider).locale);

@@ -1,8 +1,9 @@
-import type { OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import type { ApolloClient, OperationVariables, WatchQueryFetchPolicy } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { queryText } from '../../client/query_text';
 import { JsonReadError } from '../../models/common/json';
 import { GqlExceptionParsing } from '../extensions/gql_exception_parsing';
 import { Logger } from '../logging/logger';
@@ -35,6 +36,15 @@ export interface GqlQueryOptions {
   readonly fetchPolicy?: WatchQueryFetchPolicy;
   /** The logger of the calling screen, for the line an unreadable answer leaves. */
   readonly logger?: string;
+  /**
+   * Keeps each answer whole beside the client's cache instead of normalised
+   * into it: for answers of thousands of records that no other query reads,
+   * whose normalising would cost more than their drawing. With
+   * "cache-and-network" the kept answer shows at once and the network answer
+   * follows, as from the cache; the answers go with the cache when it is
+   * cleared or reset.
+   */
+  readonly keptWhole?: boolean;
 }
 
 /** A screen's query as its screen sees it. */
@@ -47,6 +57,21 @@ export interface GqlQuery<T> {
   readonly error: unknown;
   /** Asks the network again; its failure shows as `error`. */
   readonly refetch: () => Promise<void>;
+}
+
+const keptAnswers = new WeakMap<ApolloClient, Map<string, unknown>>();
+
+function keptAnswersOf(client: ApolloClient): Map<string, unknown> {
+  let answers = keptAnswers.get(client);
+  if (answers === undefined) {
+    const created = new Map<string, unknown>();
+    const forget = () => Promise.resolve(created.clear());
+    client.onClearStore(forget);
+    client.onResetStore(forget);
+    keptAnswers.set(client, created);
+    answers = created;
+  }
+  return answers;
 }
 
 function operationNameOf(document: DocumentNode): string {
@@ -69,12 +94,23 @@ export function useGqlQuery<T>(
   options: GqlQueryOptions = {},
 ): GqlQuery<T> {
   const loc = useLoc();
+  const client = useApolloClient();
+  const fetchPolicy = options.fetchPolicy ?? 'cache-and-network';
+  const keptWhole = options.keptWhole === true;
   const result = useQuery(query, {
     variables: options.variables,
-    fetchPolicy: options.fetchPolicy ?? 'cache-and-network',
+    fetchPolicy: keptWhole ? 'no-cache' : fetchPolicy,
     notifyOnNetworkStatusChange: false,
   });
-  const raw = result.data as unknown;
+  let raw = result.data as unknown;
+  if (keptWhole) {
+    const answers = keptAnswersOf(client);
+    const key = `${queryText(query)}\u0000${JSON.stringify(options.variables ?? {})}`;
+    if (raw !== undefined) answers.set(key, raw);
+    else if (fetchPolicy === 'cache-and-network' && result.error === undefined) {
+      raw = answers.get(key);
+    }
+  }
   const answer = useMemo((): { data?: T; refused?: UnreadableAnswerError } => {
     if (raw === undefined || raw === null) return {};
     try {
