@@ -99,12 +99,27 @@ describe('leadingCards', () => {
       ],
     ],
   ])('keeps the first %i cards in their tiles and order', (cards, expected) => {
-    expect(shape(leadingCards(groups, cards))).toEqual(expected);
+    expect(shape(leadingCards(groups, cards, () => 1))).toEqual(expected);
   });
 
   it('hands back the tiles themselves when they all fit', () => {
-    expect(leadingCards(groups, 5)).toEqual(groups);
-    expect(leadingCards(groups, 5)[0]).toBe(groups[0]);
+    expect(leadingCards(groups, 5, () => 1)).toEqual(groups);
+    expect(leadingCards(groups, 5, () => 1)[0]).toBe(groups[0]);
+  });
+
+  it("counts the tiles' titles and each card by its own height", () => {
+    // S1's title, B0 (3) and B1 (1) reach 5; a tile that starts above the line brings a card.
+    const heights: Record<string, number> = { B0: 3, B1: 1, B2: 1, B3: 1, B4: 1 };
+    expect(shape(leadingCards(groups, 5, (b) => heights[b.id!]!, 1))).toEqual([
+      ['S1', ['B0', 'B1']],
+    ]);
+    expect(shape(leadingCards(groups, 6, (b) => heights[b.id!]!, 1))).toEqual([
+      ['S1', ['B0', 'B1', 'B3']],
+    ]);
+    expect(shape(leadingCards(groups, 7, (b) => heights[b.id!]!, 1))).toEqual([
+      ['S1', ['B0', 'B1', 'B3']],
+      ['S2', ['B2']],
+    ]);
   });
 });
 

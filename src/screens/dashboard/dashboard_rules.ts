@@ -21,18 +21,42 @@ export function groupBatchesBySystem(edges: readonly GrowBatchEdge[]): SystemGro
 }
 
 /**
- * The leading `cards` batch cards of `groups`, in the same tiles and order:
- * what the first screen shows while the rest is still being drawn.
+ * The leading cards of `groups` that reach down to `height`, in the same
+ * tiles and order: what the first screen shows while the rest is still being
+ * drawn. `heightOf` guesses a card's height, `titleHeight` a tile's title.
  */
-export function leadingCards(groups: readonly SystemGroup[], cards: number): SystemGroup[] {
+export function leadingCards(
+  groups: readonly SystemGroup[],
+  height: number,
+  heightOf: (batch: GrowBatch) => number,
+  titleHeight = 0,
+): SystemGroup[] {
   const lead: SystemGroup[] = [];
-  let left = cards;
+  let reached = 0;
   for (const group of groups) {
-    if (left <= 0) break;
-    lead.push(group.edges.length <= left ? group : { ...group, edges: group.edges.slice(0, left) });
-    left -= group.edges.length;
+    if (reached >= height) break;
+    reached += titleHeight;
+    // A tile comes with at least its first card.
+    let cards = 0;
+    do {
+      reached += heightOf(group.edges[cards]!.node);
+      cards++;
+    } while (cards < group.edges.length && reached < height);
+    lead.push(
+      cards === group.edges.length ? group : { ...group, edges: group.edges.slice(0, cards) },
+    );
   }
   return lead;
+}
+
+/** Heights in px, a little under the drawn ones, to tell how many cards fill a screen. */
+export const cardHeights = { tileTitle: 48, idleCard: 88, cardFrame: 48, statusLine: 48 } as const;
+
+/** A card's guessed height: a started batch's grows with its status lines. */
+export function cardHeight(batch: GrowBatch, statusLines: number): number {
+  return batch.currentStage === null
+    ? cardHeights.idleCard
+    : cardHeights.cardFrame + statusLines * cardHeights.statusLine;
 }
 
 /**

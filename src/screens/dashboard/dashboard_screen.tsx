@@ -28,7 +28,14 @@ import { useGqlQuery } from '../../utils/query/use_gql_query';
 import { useNavigator } from '../../utils/routes/navigator_context';
 import { CMDetailArgs, SystemSummaryArgs } from '../../utils/routes/route_arguments';
 import { TimeagoLocaleUtils } from '../../utils/timeago/timeago_locale_utils';
-import { groupBatchesBySystem, leadingCards } from './dashboard_rules';
+import {
+  cardHeight,
+  cardHeights,
+  groupBatchesBySystem,
+  leadingCards,
+  statusItems,
+  type SystemGroup,
+} from './dashboard_rules';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SystemTile } from './system_tile';
 
@@ -152,9 +159,6 @@ function EmptyView({ loc }: { loc: AppLocalizations }) {
   );
 }
 
-/** Cards drawn with the answer; the rest follow once the first screen shows. */
-const firstScreenCards = 8;
-
 /** False until the first render with `ready` has been painted, then true. */
 function useAfterFirstPaint(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
@@ -169,6 +173,16 @@ function useAfterFirstPaint(ready: boolean): boolean {
     };
   }, [ready, after]);
   return after;
+}
+
+/** The cards drawn with the answer, enough to fill the screen; the rest follow once it shows. */
+function firstScreen(groups: SystemGroup[], loc: AppLocalizations, timeagoLocale: string) {
+  return leadingCards(
+    groups,
+    window.innerHeight,
+    (batch) => cardHeight(batch, statusItems(batch, loc, timeagoLocale).length),
+    cardHeights.tileTitle,
+  );
 }
 
 function DashboardBody({ loc }: { loc: AppLocalizations }) {
@@ -207,7 +221,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
     <PullToRefresh onRefresh={refetch}>
       <HeaderView loc={loc} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 12 }}>
-        {(allCards ? groups : leadingCards(groups, firstScreenCards)).map((group, i) => (
+        {(allCards ? groups : firstScreen(groups, loc, timeagoLocale)).map((group, i) => (
           <SystemTile
             key={group.systemId ?? i}
             group={group}

@@ -5,8 +5,10 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 
 import { appGreen, appGrey, standardRed } from '../../constants/palettes';
+import { themeLight } from '../../constants/theme';
 import type { GrowBatch } from '../../models/grow_batch/grow_batch';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { classSheet } from '../../widgets/class_sheet';
 import { batchTitle } from '../../widgets/grow_batch/batch_status';
 import { StatusItemRow } from '../../widgets/grow_batch/status_item_row';
 import { batchNotificationCount, statusItems, type SystemGroup } from './dashboard_rules';
@@ -22,33 +24,26 @@ const cardSx = {
   py: 1.5,
 } as const;
 
-// A started batch's card in plain elements styled once: a long dashboard draws hundreds.
-const BatchFrame = styled('div')(({ theme }) => ({
-  backgroundColor: theme.palette.common.white,
-  borderRadius: '12px',
-  border: `1px solid ${appGreen[100]}`,
-}));
-const BatchHeader = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: 8 });
-const BatchTitle = styled('h3')(({ theme }) => ({
-  ...theme.typography.headerTitle,
-  margin: 0,
-  flex: 1,
-  minWidth: 0,
-}));
-const BatchBell = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 2,
-  color: appGrey[700],
-  '& > svg': { fontSize: '20px' },
+// A started batch's card: plain elements under classes put into the page once,
+// since a long dashboard draws hundreds.
+const classes = classSheet('batch-card', {
+  frame: {
+    backgroundColor: themeLight.palette.common.white,
+    borderRadius: '12px',
+    border: `1px solid ${appGreen[100]}`,
+  },
+  header: { display: 'flex', alignItems: 'flex-start', gap: 8 },
+  title: { ...themeLight.typography.headerTitle, margin: 0, flex: 1, minWidth: 0 },
+  bell: { display: 'flex', alignItems: 'center', gap: 2, color: appGrey[700] },
+  'bell > svg': { fontSize: '20px' },
+  count: { ...themeLight.typography.tileTitle, margin: 0 },
+  statuses: { listStyle: 'none', margin: 0, marginTop: 4, padding: 0 },
 });
-const BatchCount = styled('span')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
 const { px: _px, py: _py, ...cardCss } = cardSx;
 const BatchButton = styled(ButtonBase)(({ theme }) => ({
   ...cardCss,
   padding: theme.spacing(1.5, 2),
 })) as typeof ButtonBase;
-const StatusList = styled('ul')({ listStyle: 'none', margin: 0, marginTop: 4, padding: 0 });
 
 /** A started batch: its plant, the bell with its notification count, and its status lines. */
 function BatchCard({
@@ -64,22 +59,26 @@ function BatchCard({
 }) {
   const count = batchNotificationCount(batch);
   return (
-    <BatchFrame>
+    <div className={classes.frame}>
       <BatchButton component="div" onClick={onTap}>
-        <BatchHeader>
-          <BatchTitle>{batchTitle(batch, loc)}</BatchTitle>
-          <BatchBell role="img" aria-label={`${loc.dashboardNotificationsLabel} ${count}`}>
+        <div className={classes.header}>
+          <h3 className={classes.title}>{batchTitle(batch, loc)}</h3>
+          <div
+            className={classes.bell}
+            role="img"
+            aria-label={`${loc.dashboardNotificationsLabel} ${count}`}
+          >
             <NotificationsOutlinedIcon />
-            <BatchCount>{count}</BatchCount>
-          </BatchBell>
-        </BatchHeader>
-        <StatusList>
+            <span className={classes.count}>{count}</span>
+          </div>
+        </div>
+        <ul className={classes.statuses}>
           {statusItems(batch, loc, timeagoLocale).map((item, i) => (
             <StatusItemRow key={i} item={item} />
           ))}
-        </StatusList>
+        </ul>
       </BatchButton>
-    </BatchFrame>
+    </div>
   );
 }
 

@@ -4,10 +4,11 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import ThermostatIcon from '@mui/icons-material/Thermostat';
 import WaterDropIcon from '@mui/icons-material/WaterDropOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 import { appGrey, secondaryGreenMain } from '../../constants/palettes';
+import { themeLight } from '../../constants/theme';
+import { classSheet } from '../class_sheet';
 import type { StatusIcon, StatusItem } from './batch_status';
 
 /** The icons of a batch card's rows; a screen with more kinds of rows passes its own. */
@@ -37,20 +38,15 @@ const iconCss = {
   '& > svg': { color: secondaryGreenMain, width: '40px', flexShrink: 0, marginRight: '4px' },
 } as const;
 
-// Plain elements styled once: a long dashboard draws hundreds of these rows.
+// Plain elements under classes put into the page once: a long dashboard draws hundreds of rows.
 const { py: _py, ...rowCss } = rowSx;
-const Row = styled('li')(({ theme }) => ({
-  ...rowCss,
-  ...iconCss,
-  padding: theme.spacing(0.5, 0),
-}));
-const Texts = styled('div')({ minWidth: 0 });
-const Title = styled('p')(({ theme }) => ({ ...theme.typography.tileTitle, margin: 0 }));
-const Subtitle = styled('p')(({ theme }) => ({
-  ...theme.typography.tileSubtitle,
-  margin: 0,
-  color: appGrey[400],
-}));
+const classes = classSheet('status-row', {
+  row: { ...rowCss, padding: '4px 0' },
+  'row > svg': iconCss['& > svg'],
+  texts: { minWidth: 0 },
+  title: { ...themeLight.typography.tileTitle, margin: 0 },
+  subtitle: { ...themeLight.typography.tileSubtitle, margin: 0, color: appGrey[400] },
+});
 
 /**
  * A dense list row: the icon in secondary green, the title and a grey
@@ -69,13 +65,13 @@ export function StatusItemRow({
   const content = (
     <>
       <Icon />
-      <Texts>
-        <Title>{item.title}</Title>
-        {item.subtitle !== undefined && <Subtitle>{item.subtitle}</Subtitle>}
-      </Texts>
+      <div className={classes.texts}>
+        <p className={classes.title}>{item.title}</p>
+        {item.subtitle !== undefined && <p className={classes.subtitle}>{item.subtitle}</p>}
+      </div>
     </>
   );
-  if (onTap === undefined) return <Row>{content}</Row>;
+  if (onTap === undefined) return <li className={classes.row}>{content}</li>;
   return (
     <li>
       <ButtonBase onClick={onTap} sx={{ ...rowSx, ...iconCss, borderRadius: 1 }}>
