@@ -308,7 +308,7 @@ async function dashboardCase(browser: Browser, app: StaticSite, session: Storage
   const batches = 200;
   const times: number[] = [];
   const allTimes: number[] = [];
-  for (let i = 0; i < Math.min(runs, 3); i++) {
+  for (let i = 0; i < runs; i++) {
     const context = await phoneContext(browser, session);
     try {
       const page = await slowPage(context, {
