@@ -1,12 +1,16 @@
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
   /** Stable per item: a drawn row's height is kept under it. */
   itemKey: (item: T) => string;
-  /** One list item (`li`) per item. */
+  /**
+   * One list item (`li`) per item, without a key: rows are keyed by their
+   * place, so a new list redraws the drawn rows in place instead of
+   * mounting new ones. A row keeps no state of its own item.
+   */
   renderItem: (item: T) => ReactNode;
   /** The height of a row not drawn yet, in pixels. */
   estimatedHeight: number;
@@ -85,19 +89,20 @@ export function WindowedList<T>({
     drawn.current = { tops, start, end };
   });
 
-  // Keeps the drawn rows' heights as they are laid out, and again when they change.
+  // Keeps the drawn rows' heights as they are laid out, before the frame is
+  // painted, and again when they change.
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element) return;
     const keys = new Map<Element, string>();
     const rows = element.children;
     for (let i = 0; i < rows.length && start + i < end; i++) {
       keys.set(rows[i]!, itemKey(items[start + i]!));
     }
-    const observer = new ResizeObserver((entries) =>
+    const measure = (targets: Iterable<Element>) =>
       setHeights((current) => {
         let next: Map<string, number> | undefined;
-        for (const { target } of entries) {
+        for (const target of targets) {
           const key = keys.get(target);
           const height = target.getBoundingClientRect().height;
           // Nothing laid out (a hidden page) measures 0: keep what is known.
@@ -106,8 +111,10 @@ export function WindowedList<T>({
           next.set(key, height);
         }
         return next ?? current;
-      }),
-    );
+      });
+    measure(keys.keys());
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => measure(entries.map((entry) => entry.target)));
     for (const row of keys.keys()) observer.observe(row);
     return () => observer.disconnect();
   }, [items, itemKey, start, end]);
@@ -150,7 +157,9 @@ export function WindowedList<T>({
       // Changes with every scroll: inline, not a new style rule each time.
       style={{ paddingTop: tops[start], paddingBottom: after + paddingBottom }}
     >
-      {items.slice(start, end).map(renderItem)}
+      {items.slice(start, end).map((item, i) => (
+        <Fragment key={start + i}>{renderItem(item)}</Fragment>
+      ))}
     </List>
   );
 }
