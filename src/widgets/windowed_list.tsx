@@ -89,20 +89,19 @@ export function WindowedList<T>({
     drawn.current = { tops, start, end };
   });
 
-  // Keeps the drawn rows' heights as they are laid out, before the frame is
-  // painted, and again when they change.
+  // Keeps the drawn rows' heights as they are laid out, and again when they change.
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element) return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const keys = new Map<Element, string>();
     const rows = element.children;
     for (let i = 0; i < rows.length && start + i < end; i++) {
       keys.set(rows[i]!, itemKey(items[start + i]!));
     }
-    const measure = (targets: Iterable<Element>) =>
+    const observer = new ResizeObserver((entries) =>
       setHeights((current) => {
         let next: Map<string, number> | undefined;
-        for (const target of targets) {
+        for (const { target } of entries) {
           const key = keys.get(target);
           const height = target.getBoundingClientRect().height;
           // Nothing laid out (a hidden page) measures 0: keep what is known.
@@ -111,10 +110,8 @@ export function WindowedList<T>({
           next.set(key, height);
         }
         return next ?? current;
-      });
-    measure(keys.keys());
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => measure(entries.map((entry) => entry.target)));
+      }),
+    );
     for (const row of keys.keys()) observer.observe(row);
     return () => observer.disconnect();
   }, [items, itemKey, start, end]);
