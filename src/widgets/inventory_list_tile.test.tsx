@@ -1,11 +1,12 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppIcon } from '../common/app_icon';
 import { renderUi } from '../test/ui_frame';
-import { InventoryListTile } from './inventory_list_tile';
+import { InventoryListTile, InventoryRow } from './inventory_list_tile';
 
 const green = 'rgb(41, 146, 97)';
 const disabledGrey = 'rgb(99, 101, 102)';
@@ -92,5 +93,74 @@ describe('InventoryListTile', () => {
     );
     const notes = screen.getByText('20 L').parentElement!;
     expect(notes.children).toHaveLength(1);
+  });
+});
+
+describe('InventoryRow', () => {
+  const tileProps = {
+    title: 'Clip Fan',
+    subtitle: 'VIVOSUN 6" Clip Fan',
+    notes: [null, '15.0 W'],
+    leadingIcon: AppIcon.reservoir,
+    trailingIcon: DeleteIcon,
+    trailingLabel: 'Delete',
+  };
+
+  it('draws its texts, icons and height as the enabled tile with a trailing button does', () => {
+    const styles = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.fontSize, style.fontWeight, style.lineHeight, style.margin];
+    };
+    const drawn = () => ({
+      row: [getComputedStyle(row()).backgroundColor, getComputedStyle(row()).minHeight],
+      texts: ['Clip Fan', 'VIVOSUN 6" Clip Fan', '15.0 W'].map((t) => styles(screen.getByText(t))),
+      icons: ['LocalDrinkIcon', 'DeleteIcon'].map((id) => styles(screen.getByTestId(id))),
+      notes: screen.getByText('15.0 W').parentElement!.children.length,
+    });
+    const tile = renderUi(
+      <ul>
+        <InventoryListTile {...tileProps} onTrailingPressed={() => {}} enabled />
+      </ul>,
+    );
+    const expected = drawn();
+    tile.unmount();
+    renderUi(
+      <ul>
+        <InventoryRow {...tileProps} onTrailingPressed={() => {}} />
+      </ul>,
+    );
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('given another item in place, shows it and its button acts for it', async () => {
+    const pressed = vi.fn();
+    let showLight = () => {};
+    function Slot() {
+      const [light, setLight] = useState(false);
+      showLight = () => setLight(true);
+      return (
+        <ul>
+          {light ? (
+            <InventoryRow
+              {...tileProps}
+              title="Herb Light"
+              subtitle={undefined}
+              notes={[]}
+              onTrailingPressed={() => pressed('light')}
+            />
+          ) : (
+            <InventoryRow {...tileProps} onTrailingPressed={() => pressed('fan')} />
+          )}
+        </ul>
+      );
+    }
+    renderUi(<Slot />);
+    const button = screen.getByRole('button', { name: 'Delete' });
+    act(() => showLight());
+    expect(screen.getByRole('button', { name: 'Delete' })).toBe(button);
+    expect(row()).toHaveTextContent(/^Herb Light$/);
+    expect(row()).toHaveStyle({ minHeight: '56px' });
+    await userEvent.click(button);
+    expect(pressed.mock.calls).toEqual([['light']]);
   });
 });

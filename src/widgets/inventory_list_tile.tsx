@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { AppColors } from '../common/app_colors';
 import { appGreen, primaryGreen } from '../constants/palettes';
@@ -196,3 +197,106 @@ function LongPressButton({
     </ListItemButton>
   );
 }
+
+// The enabled tile without a tap of its own, as plain elements under one
+// class: a long list redraws its rows on every key of a search.
+const Row = styled('li')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+  position: 'relative',
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'left',
+  padding: theme.spacing(1, 1, 1, 2),
+  minHeight: 56,
+  color: primaryGreen,
+  backgroundColor: appGreen[50],
+  '&.two-line': { minHeight: 72 },
+  '& > .tile-leading': { marginRight: theme.spacing(2), display: 'flex', flexShrink: 0 },
+  '& > .tile-leading > svg': { fontSize: 40 },
+  '& > .tile-texts': { flex: 1, minWidth: 0 },
+  '& .tile-lines': { textAlign: 'left' },
+  '& > .tile-notes': { textAlign: 'right', marginLeft: theme.spacing(1), flexShrink: 0 },
+  '& p': { ...theme.typography.tileSubtitle, margin: 0 },
+  '& p.tile-title': { ...theme.typography.tileTitle, fontWeight: 700 },
+}));
+
+const noShrink = { flexShrink: 0 } as const;
+
+/** Draws again only when its icon or label changes; a press runs the latest `onPressed`. */
+const TrailingButton = memo(function TrailingButton({
+  icon: Icon,
+  label,
+  onPressed,
+}: {
+  icon: Icon;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPressed();
+      }}
+      sx={noShrink}
+    >
+      <Icon sx={{ fontSize: 32, color: primaryGreen }} />
+    </IconButton>
+  );
+});
+
+export type InventoryRowProps = Pick<
+  InventoryListTileProps,
+  'title' | 'subtitle' | 'notes' | 'leadingIcon'
+> &
+  Required<Pick<InventoryListTileProps, 'trailingIcon' | 'trailingLabel' | 'onTrailingPressed'>>;
+
+/**
+ * An enabled inventory tile with a trailing button and no tap of its own,
+ * drawn as `InventoryListTile` draws it; a row given another item updates
+ * its elements in place.
+ */
+export const InventoryRow = memo(function InventoryRow({
+  title,
+  subtitle,
+  notes = [],
+  leadingIcon: LeadingIcon,
+  trailingIcon,
+  trailingLabel,
+  onTrailingPressed,
+}: InventoryRowProps) {
+  const pressed = useRef(onTrailingPressed);
+  useLayoutEffect(() => {
+    pressed.current = onTrailingPressed;
+  });
+  const press = useCallback(() => pressed.current(), []);
+  const shownNotes = notes.filter((note): note is string => note !== null && note !== undefined);
+  return (
+    <Row className={subtitle === undefined ? undefined : 'two-line'}>
+      {LeadingIcon && (
+        <div className="tile-leading">
+          <LeadingIcon color="inherit" />
+        </div>
+      )}
+      <div className="tile-texts">
+        <p className="tile-title">{title}</p>
+        {subtitle !== undefined && (
+          <div className="tile-lines">
+            <p>{subtitle}</p>
+          </div>
+        )}
+      </div>
+      {shownNotes.length > 0 && (
+        <div className="tile-notes">
+          {shownNotes.map((note, i) => (
+            <p key={i}>{note}</p>
+          ))}
+        </div>
+      )}
+      <TrailingButton icon={trailingIcon} label={trailingLabel} onPressed={press} />
+    </Row>
+  );
+});

@@ -7,7 +7,7 @@ import Fab, { type FabProps } from '@mui/material/Fab';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import type { DocumentNode } from 'graphql';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { primaryGreen, white } from '../constants/palettes';
 import { useLoc } from '../shared/l10n/localized_build_context';
@@ -128,49 +128,90 @@ export function PickingFloatingButton({
   );
 }
 
-export interface InventoryRowActionsOptions {
+export interface InventoryActionsOptions<T> {
   /** Picking rows toggle; the others open the Edit / Delete sheet. */
   picks: boolean;
-  picked: boolean;
   labels: { more: string; pick: string; unpick: string };
-  /** The row's delete mutation, sent with {"id": id}. */
+  /** The rows' delete mutation, sent with {"id": id}. */
   deleteMutation: DocumentNode;
-  id: string;
+  idOf: (item: T) => string;
   deletedText: string;
-  onEdit: () => void;
-  onToggle: () => void;
+  onEdit: (item: T) => void;
+  onToggle: (item: T) => void;
   /** Runs after a successful delete. */
   onDeleted: () => void;
 }
 
+export type InventoryRowActions = Pick<
+  InventoryListTileProps,
+  'trailingIcon' | 'trailingLabel' | 'onTrailingPressed'
+>;
+
 /**
- * The trailing button of an inventory row: a vertical ellipsis opening the
- * Edit / Delete sheet, or a plus / minus that toggles the row's pick.
+ * The trailing buttons of a list's inventory rows, by item and whether it is
+ * picked: a vertical ellipsis opening the Edit / Delete sheet, or a plus /
+ * minus that toggles the pick. One delete mutation serves every row.
  */
-export function useInventoryRowActions({
+export function useInventoryActions<T>({
   picks,
-  picked,
   labels,
   deleteMutation,
-  id,
+  idOf,
   deletedText,
   onEdit,
   onToggle,
   onDeleted,
-}: InventoryRowActionsOptions): Pick<
-  InventoryListTileProps,
-  'trailingIcon' | 'trailingLabel' | 'onTrailingPressed'
-> {
+}: InventoryActionsOptions<T>): (item: T, picked: boolean) => Required<InventoryRowActions> {
   const loc = useLoc();
-  const deletion = useGqlMutation(deleteMutation, { successText: deletedText });
-  const remove = async () => {
-    if ((await deletion.run({ id })) !== undefined) onDeleted();
-  };
-  return {
-    trailingIcon: !picks ? MoreVertIcon : picked ? RemoveIcon : AddIcon,
-    trailingLabel: !picks ? labels.more : picked ? labels.unpick : labels.pick,
-    onTrailingPressed: picks
-      ? onToggle
-      : () => void ActionSheet.basic({ loc }, () => void remove(), onEdit),
-  };
+  const { run } = useGqlMutation(deleteMutation, { successText: deletedText });
+  const { more, pick, unpick } = labels;
+  return useCallback(
+    (item: T, picked: boolean) => {
+      const remove = async () => {
+        if ((await run({ id: idOf(item) })) !== undefined) onDeleted();
+      };
+      return {
+        trailingIcon: !picks ? MoreVertIcon : picked ? RemoveIcon : AddIcon,
+        trailingLabel: !picks ? more : picked ? unpick : pick,
+        onTrailingPressed: picks
+          ? () => onToggle(item)
+          : () =>
+              void ActionSheet.basic(
+                { loc },
+                () => void remove(),
+                () => onEdit(item),
+              ),
+      };
+    },
+    [loc, run, picks, more, pick, unpick, idOf, onEdit, onToggle, onDeleted],
+  );
+}
+
+export interface InventoryRowActionsOptions extends Omit<
+  InventoryActionsOptions<string>,
+  'idOf' | 'onEdit' | 'onToggle'
+> {
+  picked: boolean;
+  id: string;
+  onEdit: () => void;
+  onToggle: () => void;
+}
+
+const ownId = (id: string) => id;
+
+/** The trailing button of one inventory row (see `useInventoryActions`). */
+export function useInventoryRowActions({
+  picked,
+  id,
+  onEdit,
+  onToggle,
+  ...options
+}: InventoryRowActionsOptions): InventoryRowActions {
+  const actionsFor = useInventoryActions({
+    ...options,
+    idOf: ownId,
+    onEdit: () => onEdit(),
+    onToggle: () => onToggle(),
+  });
+  return actionsFor(id, picked);
 }

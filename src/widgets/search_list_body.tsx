@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { appGrey } from '../constants/palettes';
 import type { SearchList } from '../utils/query/use_search_list';
@@ -43,6 +43,33 @@ export function SearchListBody({
     if (list.searchText === '') search.clear();
   }, [list.searchText, search]);
 
+  // A key of the search draws the field (its own text) and the rows, not the boxes around them.
+  const { search: onChanged, refresh } = list;
+  const field = useMemo(
+    () => (
+      <Box sx={{ px: 2, pt: 2, pb: 1 }}>
+        <TextFieldWidget
+          label={searchLabel}
+          hint={searchHint}
+          controller={search}
+          textInputAction="search"
+          onChanged={onChanged}
+          onEditingComplete={onSearchDone}
+          suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
+        />
+      </Box>
+    ),
+    [searchLabel, searchHint, search, onChanged, onSearchDone],
+  );
+  const rows = useMemo(
+    () => (
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={async () => refresh()}>{children}</PullToRefresh>
+      </Box>
+    ),
+    [refresh, children],
+  );
+
   if (list.error !== undefined) return UIHelper.messageView(emptyText);
   if (list.loading) {
     return (
@@ -55,20 +82,8 @@ export function SearchListBody({
   if (noneLeftText !== undefined) return UIHelper.messageView(noneLeftText);
   return (
     <>
-      <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-        <TextFieldWidget
-          label={searchLabel}
-          hint={searchHint}
-          controller={search}
-          textInputAction="search"
-          onChanged={list.search}
-          onEditingComplete={onSearchDone}
-          suffix={<SearchIcon sx={{ color: appGrey[400] }} />}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={async () => list.refresh()}>{children}</PullToRefresh>
-      </Box>
+      {field}
+      {rows}
     </>
   );
 }

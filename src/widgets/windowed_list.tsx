@@ -1,12 +1,16 @@
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
   /** Stable per item: a drawn row's height is kept under it. */
   itemKey: (item: T) => string;
-  /** One list item (`li`) per item. */
+  /**
+   * One list item (`li`) per item, without a key: rows are keyed by their
+   * place, so a new list redraws the drawn rows in place instead of
+   * mounting new ones. A row keeps no state of its own item.
+   */
   renderItem: (item: T) => ReactNode;
   /** The height of a row not drawn yet, in pixels. */
   estimatedHeight: number;
@@ -150,7 +154,9 @@ export function WindowedList<T>({
       // Changes with every scroll: inline, not a new style rule each time.
       style={{ paddingTop: tops[start], paddingBottom: after + paddingBottom }}
     >
-      {items.slice(start, end).map(renderItem)}
+      {items.slice(start, end).map((item, i) => (
+        <Fragment key={start + i}>{renderItem(item)}</Fragment>
+      ))}
     </List>
   );
 }

@@ -1,8 +1,17 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { NavigationType } from '../../common/enums';
+
 import { appGreen } from '../../constants/palettes';
 import { DeviceType } from '../../models/common/enums';
 import { DevicesData, type Device } from '../../models/device/device';
@@ -11,19 +20,20 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useLoc } from '../../shared/l10n/localized_build_context';
 import { DeviceUtils } from '../../utils/device_utils';
 import { DeviceTypeStrings } from '../../utils/extensions/device_type_strings';
-import { useSearchList } from '../../utils/query/use_search_list';
+import { useSearchList, type SearchList } from '../../utils/query/use_search_list';
 import { EditDeviceScreenArguments } from '../../utils/routes/route_arguments';
 import { useNavigator, useRouteArgs } from '../../utils/routes/navigator_context';
 import { DialogView } from '../../utils/ui/dialog_view';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { deviceTypeIcon } from '../../widgets/device_type_icon';
 import { DeviceWidget, DeviceWidgetSize } from '../../widgets/device_widget';
-import { InventoryListTile } from '../../widgets/inventory_list_tile';
+import { InventoryRow } from '../../widgets/inventory_list_tile';
 import {
   PickingFloatingButton,
   ScreenFrame,
   SearchListMain,
-  useInventoryRowActions,
+  useInventoryActions,
+  type InventoryRowActions,
 } from '../../widgets/list_screen_parts';
 import { SearchListBody } from '../../widgets/search_list_body';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -123,45 +133,86 @@ function TypePicker({
 /** A row draws again only when its own props change, not on each key of a search. */
 const DeviceRow = memo(function DeviceRow({
   device,
-  mode,
   picked,
   loc,
-  onEdit,
-  onToggle,
-  onDeleted,
+  actionsFor,
 }: {
   device: Device;
-  mode: NavigationType;
   picked: boolean;
   loc: AppLocalizations;
-  onEdit: (device: Device) => void;
-  onToggle: (device: Device) => void;
-  onDeleted: () => void;
+  actionsFor: (device: Device, picked: boolean) => Required<InventoryRowActions>;
 }) {
-  const actions = useInventoryRowActions({
-    picks: picksDevices(mode),
-    picked,
-    labels: { more: loc.devicesMore, pick: loc.devicesPick, unpick: loc.devicesUnpick },
-    deleteMutation: deleteDeviceMutation,
-    id: device.id,
-    deletedText: loc.devicesDeleted,
-    onEdit: () => onEdit(device),
-    onToggle: () => onToggle(device),
-    onDeleted,
-  });
   return (
-    <InventoryListTile
+    <InventoryRow
       title={device.getName(loc)}
       subtitle={device.getBrandAndOrModel() ?? undefined}
       notes={[device.getSocketName(loc), device.getPowerConsumption()]}
       leadingIcon={deviceTypeIcon(device.typename)}
-      {...actions}
-      enabled
+      {...actionsFor(device, picked)}
     />
   );
 });
 
 const deviceKey = (device: Device) => device.id;
+
+/** What a key of the search changes: the body below reads it, the frame around it does not. */
+interface DevicesView {
+  list: SearchList<DevicesData, Device>;
+  mode: NavigationType;
+  loc: AppLocalizations;
+  rows: readonly Device[];
+  renderRow: (device: Device) => ReactNode;
+}
+
+const DevicesViewContext = createContext<DevicesView | undefined>(undefined);
+
+function useDevicesView(): DevicesView {
+  const view = useContext(DevicesViewContext);
+  if (view === undefined) throw new Error('The devices body needs the devices screen above it');
+  return view;
+}
+
+const listPadding = { px: 2 } as const;
+
+function DeviceList() {
+  const { rows, renderRow } = useDevicesView();
+  return (
+    <WindowedList
+      items={rows}
+      itemKey={deviceKey}
+      renderItem={renderRow}
+      estimatedHeight={72}
+      gap={8}
+      paddingBottom={96}
+      sx={listPadding}
+    />
+  );
+}
+
+// The same element on every draw: the rows follow the context, not their parents.
+const deviceList = <DeviceList />;
+
+function DevicesBody() {
+  const { list, mode, loc } = useDevicesView();
+  const noneLeft = useMemo(
+    () => mode === 'selection' && !list.allItems.some((device) => device.inUse === false),
+    [mode, list.allItems],
+  );
+  return (
+    <SearchListBody
+      list={list}
+      searchLabel={loc.devicesSearchLabel}
+      searchHint={loc.devicesSearchHint}
+      emptyText={loc.devicesNotFound}
+      noneLeftText={noneLeft ? loc.devicesPressToAdd : undefined}
+      onSearchDone={DeviceUtils.hideKeyboard}
+    >
+      {deviceList}
+    </SearchListBody>
+  );
+}
+
+const devicesBody = <DevicesBody />;
 
 /**
  * Every device of the user. In edit mode a row's sheet edits or deletes it;
@@ -180,68 +231,52 @@ export function DevicesScreen() {
     (device: Device) => openEditor(new EditDeviceScreenArguments(device.typename, device)),
     [openEditor],
   );
+  const labels = useMemo(
+    () => ({ more: loc.devicesMore, pick: loc.devicesPick, unpick: loc.devicesUnpick }),
+    [loc],
+  );
+  const actionsFor = useInventoryActions({
+    picks: picksDevices(mode),
+    labels,
+    deleteMutation: deleteDeviceMutation,
+    idOf: deviceKey,
+    deletedText: loc.devicesDeleted,
+    onEdit: edit,
+    onToggle: toggle,
+    onDeleted: list.refresh,
+  });
   const renderRow = useCallback(
     (device: Device) => (
       <DeviceRow
-        key={device.id}
         device={device}
-        mode={mode}
         picked={picked.some((p) => p.id === device.id)}
         loc={loc}
-        onEdit={edit}
-        onToggle={toggle}
-        onDeleted={list.refresh}
+        actionsFor={actionsFor}
       />
     ),
-    [mode, picked, loc, edit, toggle, list.refresh],
+    [picked, loc, actionsFor],
   );
 
-  // A key of the search draws the field and the rows, not the bar and the button.
-  const appBar = useMemo(
-    () => <AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />,
-    [loc.devicesTitle],
-  );
+  // A key of the search draws the body (the field and the rows), not the frame, the bar and the button.
   const isPicked = picked.length > 0;
-  const floatingButton = useMemo(
+  const frame = useMemo(
     () => (
-      <PickingFloatingButton
-        label={loc.devicesAddDevice}
-        picked={isPicked}
-        pickedColor={appGreen[300]}
-        onPressed={finish}
-      />
+      <ScreenFrame
+        appBar={<AppBarWidget title={loc.devicesTitle} helpPath={helpPath} />}
+        floatingButton={
+          <PickingFloatingButton
+            label={loc.devicesAddDevice}
+            picked={isPicked}
+            pickedColor={appGreen[300]}
+            onPressed={finish}
+          />
+        }
+      >
+        <SearchListMain>{devicesBody}</SearchListMain>
+      </ScreenFrame>
     ),
-    [loc.devicesAddDevice, isPicked, finish],
+    [loc.devicesTitle, loc.devicesAddDevice, isPicked, finish],
   );
-
-  const body = (
-    <SearchListBody
-      list={list}
-      searchLabel={loc.devicesSearchLabel}
-      searchHint={loc.devicesSearchHint}
-      emptyText={loc.devicesNotFound}
-      noneLeftText={
-        mode === 'selection' && !list.allItems.some((device) => device.inUse === false)
-          ? loc.devicesPressToAdd
-          : undefined
-      }
-      onSearchDone={DeviceUtils.hideKeyboard}
-    >
-      <WindowedList
-        items={rows}
-        itemKey={deviceKey}
-        renderItem={renderRow}
-        estimatedHeight={72}
-        gap={8}
-        paddingBottom={96}
-        sx={{ px: 2 }}
-      />
-    </SearchListBody>
-  );
-
-  return (
-    <ScreenFrame appBar={appBar} floatingButton={floatingButton}>
-      <SearchListMain>{body}</SearchListMain>
-    </ScreenFrame>
-  );
+  const view = { list, mode, loc, rows, renderRow };
+  return <DevicesViewContext.Provider value={view}>{frame}</DevicesViewContext.Provider>;
 }
