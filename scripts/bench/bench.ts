@@ -15,6 +15,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -348,8 +349,80 @@ async function push(page: Page, name: string): Promise<void> {
   await page.locator(`[data-route="${name}"]:not([aria-hidden])`).waitFor();
 }
 
-/** The devices list searching many devices: from each key to the frame after the list settles. */
-async function devicesCase(browser: Browser, app: StaticSite, session: Storage) {
+/**
+ * Types "light 12" into `field`, one key after the page has settled (nothing
+ * changed for half a second), and gives each key's time from the key to the
+ * frame after its last change.
+ */
+async function keystrokes(page: Page, field: Locator): Promise<number[]> {
+  await field.focus();
+  await page.evaluate(() => {
+    const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
+    w.benchKeys = [];
+    let current: { start: number; frame: number } | undefined;
+    const frame = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (current) current.frame = performance.now();
+        }),
+      );
+    addEventListener(
+      'keydown',
+      (event) => {
+        current = { start: event.timeStamp, frame: event.timeStamp };
+        w.benchKeys.push(current);
+        frame();
+      },
+      true,
+    );
+    new MutationObserver(frame).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  // With `--profile`, the profile covers the keys.
+  const cdp = profilers.get(page);
+  if (cdp) await cdp.send('Profiler.start');
+  for (const key of 'light 12') {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    // Let the list settle (nothing changed for half a second) before the next key.
+    await page.waitForFunction(
+      () => {
+        const keys = (window as unknown as { benchKeys: { frame: number }[] }).benchKeys;
+        return keys.length > 0 && performance.now() - keys[keys.length - 1]!.frame > 500;
+      },
+      null,
+      { timeout: 60_000, polling: 100 },
+    );
+  }
+  if (cdp) await printProfile(cdp);
+  return page.evaluate(() =>
+    (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
+      (k) => k.frame - k.start,
+    ),
+  );
+}
+
+/** The bare page's field, typed into the same way: what a key costs React and MUI alone. */
+async function bareKeystrokes(browser: Browser, bare: StaticSite): Promise<number[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await slowPage(context, firstScreen.bare);
+    await page.goto(bare.url);
+    await waitDrawn(page);
+    return await keystrokes(page, page.getByLabel('Username'));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The devices list searching many devices: from each key to the frame after
+ * the list settles, beside the bare page's field.
+ */
+async function devicesCase(browser: Browser, app: StaticSite, bare: StaticSite, session: Storage) {
   const title = '  devices list, searching 5,000 devices:';
   const context = await phoneContext(browser, session);
   try {
@@ -367,58 +440,13 @@ async function devicesCase(browser: Browser, app: StaticSite, session: Storage) 
     await field.waitFor({ timeout: 60_000 });
     // A screenful of rows (a long list draws only those near the view).
     await screen.locator('li').nth(8).waitFor({ timeout: 60_000 });
-    await field.focus();
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKeys: { start: number; frame: number }[] };
-      w.benchKeys = [];
-      let current: { start: number; frame: number } | undefined;
-      const frame = () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            if (current) current.frame = performance.now();
-          }),
-        );
-      addEventListener(
-        'keydown',
-        (event) => {
-          current = { start: event.timeStamp, frame: event.timeStamp };
-          w.benchKeys.push(current);
-          frame();
-        },
-        true,
-      );
-      new MutationObserver(frame).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-    // With `--profile`, the profile covers the keys.
-    const cdp = profilers.get(page);
-    if (cdp) await cdp.send('Profiler.start');
-    for (const key of 'light 12') {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      // Let the list settle (nothing changed for half a second) before the next key.
-      await page.waitForFunction(
-        () => {
-          const keys = (window as unknown as { benchKeys: { frame: number }[] }).benchKeys;
-          return keys.length > 0 && performance.now() - keys[keys.length - 1]!.frame > 500;
-        },
-        null,
-        { timeout: 60_000, polling: 100 },
-      );
-    }
-    if (cdp) await printProfile(cdp);
-    const keys = await page.evaluate(() =>
-      (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
-        (k) => k.frame - k.start,
-      ),
-    );
+    const keys = await keystrokes(page, field);
     const worst = Math.max(...keys);
+    const bareKeys = await bareKeystrokes(browser, bare);
     console.log(
       `${title} ${ms(median(keys))} per keystroke (median of ${keys.length}, worst ${ms(worst)}; ` +
-        `goal at most ${goals.keystrokeMs} ms: ${verdict(median(keys) <= goals.keystrokeMs)})`,
+        `goal at most ${goals.keystrokeMs} ms: ${verdict(median(keys) <= goals.keystrokeMs)}); ` +
+        `the bare page's field ${ms(median(bareKeys))}`,
     );
   } finally {
     await context.close();
@@ -492,7 +520,7 @@ try {
   }
   if (chosen.has('devices')) {
     await garden(manyDevices(5000));
-    await devicesCase(browser, scaleApp, scaleSession.storage);
+    await devicesCase(browser, scaleApp, bare, scaleSession.storage);
   }
   if (chosen.has('read')) {
     await garden(unreadNotifications(1000));
