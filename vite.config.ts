@@ -7,7 +7,11 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 import { graphqlDocumentsAtBuild } from './scripts/vite/graphql_documents.ts';
 import { lazyNumberFormats } from './scripts/vite/lazy_number_formats.ts';
-import { longCacheForHashedFiles, startAssetHints } from './scripts/vite/start_hints.ts';
+import {
+  longCacheForHashedFiles,
+  startAssetHints,
+  withoutPreloadLinksFor,
+} from './scripts/vite/start_hints.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 
@@ -78,7 +82,10 @@ export default defineConfig({
   build: {
     assetsDir: hashedDir,
     // The web views it runs in know modulepreload: no polyfill in the first load.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: withoutPreloadLinksFor('authenticator_steps-'),
+    },
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },

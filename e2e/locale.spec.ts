@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StackControl } from '../stack/control';
 import { expect, test } from './fixtures';
-import { openApp } from './pages/app';
+import { failTimeZone, openApp } from './pages/app';
 
 /** The "Accept-Language" of the first GraphQL request the app sends. */
 async function firstAcceptLanguage(page: Page, stack: StackControl): Promise<string | undefined> {
@@ -39,11 +39,7 @@ test.describe('a device set to de-AT', () => {
   });
 
   test('says in German that start-up failed', async ({ page }) => {
-    await page.addInitScript(() => {
-      Intl.DateTimeFormat.prototype.resolvedOptions = () => {
-        throw new Error('No time zone');
-      };
-    });
+    await failTimeZone(page);
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('Grovia konnte nicht starten');
   });

@@ -3,7 +3,7 @@ import { parse, visit } from 'graphql';
 import type {} from '../src/main/test_bridge';
 
 import { expect, test } from './fixtures';
-import { openApp, waitForFirstFrame } from './pages/app';
+import { failTimeZone, openApp, waitForFirstFrame } from './pages/app';
 import { crashEvents } from './pages/crash_reports';
 
 const release = 'com.grovia.app@1.8.5+1073';
@@ -23,11 +23,7 @@ test('a failed start-up still draws a plain message and reports the error', asyn
   stack,
 }) => {
   // The time-zone plug-in failing ends start-up with its error.
-  await page.addInitScript(() => {
-    Intl.DateTimeFormat.prototype.resolvedOptions = () => {
-      throw new Error('No time zone');
-    };
-  });
+  await failTimeZone(page);
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Grovia could not start');
   await expect

@@ -34,6 +34,18 @@ export async function waitForFirstFrame(page: Page): Promise<void> {
   await expect(page.locator('#root > *').first()).toBeAttached();
 }
 
+/** Makes the device's time zone unreadable, which ends start-up with its error. */
+export async function failTimeZone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const noZone = () => {
+      throw new Error('No time zone');
+    };
+    Intl.DateTimeFormat.prototype.resolvedOptions = noZone;
+    const clock = (globalThis as { Temporal?: { Now: { timeZoneId(): string } } }).Temporal;
+    if (clock) clock.Now.timeZoneId = noZone;
+  });
+}
+
 /** Opens the app and waits for its first frame. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

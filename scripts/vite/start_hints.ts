@@ -50,3 +50,14 @@ export function longCacheForHashedFiles(hashedDir: string): Plugin {
     },
   };
 }
+
+/**
+ * The early import of the sign-in views (src/main/first_screen.ts) without the
+ * preload helper's link for each of their chunks: the browser finds their
+ * imports itself while start-up waits, and the links, added one by one, cost
+ * the start more than that.
+ */
+export function withoutPreloadLinksFor(chunkPrefix: string) {
+  return (file: string, deps: string[]): string[] =>
+    path.posix.basename(file).startsWith(chunkPrefix) ? [] : deps;
+}

@@ -10,11 +10,27 @@ import {
 
 import { useListenable } from '../common/change_notifier';
 import { AuthStatus } from './auth_status';
+import { arrivedSignInViews, loadSignInViews } from './sign_in_views_code';
 
 const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
 
 // The authenticator and the sign-in views load only when someone has to sign in.
-const SignInViews = lazy(() => import('./authenticator_steps'));
+const LazySignInViews = lazy(loadSignInViews);
+
+/**
+ * The sign-in views; drawn at once when their code has already arrived, as a
+ * lazy view first shows its fallback and React holds back what follows a
+ * fallback for a while. Which of the two is chosen once, when it mounts.
+ */
+function SignInViews() {
+  const [Arrived] = useState(arrivedSignInViews);
+  if (Arrived) return <Arrived />;
+  return (
+    <Suspense fallback={null}>
+      <LazySignInViews />
+    </Suspense>
+  );
+}
 
 /** Holds the sign-in state for the signed-in gates below it. */
 export function AuthenticatorWrapper({ children }: { children: ReactNode }) {
@@ -32,11 +48,7 @@ export function SignedInGate({ children }: { children: ReactNode }) {
     case 'authenticated':
       return children;
     case 'unauthenticated':
-      return (
-        <Suspense fallback={null}>
-          <SignInViews />
-        </Suspense>
-      );
+      return <SignInViews />;
     case 'configuring':
       return null;
   }

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { loadSignInViews } from '../auth/sign_in_views_code';
+
 /** The browser's token store names the last signed-in user under a key ending so. */
 const lastUserKey = /^CognitoIdentityServiceProvider\..+\.LastAuthUser$/;
 
@@ -20,5 +22,5 @@ export function hasStoredSession(storage: Storage = localStorage): boolean | und
  */
 export function loadFirstScreenEarly(signedIn = hasStoredSession()): void {
   if (signedIn !== false) return;
-  import('../auth/authenticator_steps').catch(() => {});
+  loadSignInViews().catch(() => {});
 }

@@ -8,6 +8,9 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** The part of Temporal the zone name needs; web views without it leave it out. */
+type SystemClock = { Temporal?: { Now: { timeZoneId(): string } } };
+
 /** What the app asks of the platform it runs on: the Android shell or a browser. */
 export const Platform = {
   get isNative(): boolean {
@@ -20,8 +23,14 @@ export const Platform = {
     return (await App.getInfo()).version;
   },
 
+  /**
+   * The device's IANA zone name. Temporal gives it without loading the
+   * formatting data a first Intl.DateTimeFormat loads (about 100 ms on a slow
+   * phone); web views without Temporal ask Intl.
+   */
   async timeZoneName(): Promise<string> {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const clock = (globalThis as SystemClock).Temporal;
+    return clock?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
 
   /** Makes the platform's user-agent string available. */
