@@ -42,7 +42,7 @@ export interface GqlQueryOptions {
    * whose normalising would cost more than their drawing. With
    * "cache-and-network" the kept answer shows at once and the network answer
    * follows, as from the cache; the answers go with the cache when it is
-   * cleared or reset.
+   * cleared or reset. Other policies keep nothing: the answer skips the cache.
    */
   readonly keptWhole?: boolean;
 }
@@ -103,13 +103,12 @@ export function useGqlQuery<T>(
     notifyOnNetworkStatusChange: false,
   });
   let raw = result.data as unknown;
-  if (keptWhole) {
+  // Only "cache-and-network" shows a kept answer, so only it keeps one.
+  if (keptWhole && fetchPolicy === 'cache-and-network') {
     const answers = keptAnswersOf(client);
     const key = `${queryText(query)}\u0000${JSON.stringify(options.variables ?? {})}`;
     if (raw !== undefined) answers.set(key, raw);
-    else if (fetchPolicy === 'cache-and-network' && result.error === undefined) {
-      raw = answers.get(key);
-    }
+    else if (result.error === undefined) raw = answers.get(key);
   }
   const answer = useMemo((): { data?: T; refused?: UnreadableAnswerError } => {
     if (raw === undefined || raw === null) return {};
