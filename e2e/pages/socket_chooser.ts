@@ -27,6 +27,13 @@ export async function unfoldOutlet(page: Page, outlet: string): Promise<void> {
 /** Picks a free socket and waits for its check mark. */
 export async function pickSocket(page: Page, outlet: string, socket: string): Promise<void> {
   await unfoldOutlet(page, outlet);
-  await chooserSocket(page, outlet, socket).getByRole('button').click();
-  await expect(chooserSocket(page, outlet, socket)).toHaveAttribute('data-status', 'selected');
+  const row = chooserSocket(page, outlet, socket);
+  // A tap while the sockets still fold out can land on the row the moving list
+  // brought under it (a taken socket ignores it): the tap is tried again.
+  await expect(async () => {
+    if ((await row.getAttribute('data-status')) !== 'selected') {
+      await row.getByRole('button').click();
+    }
+    await expect(row).toHaveAttribute('data-status', 'selected', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
