@@ -4,11 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { AppColors } from '../common/app_colors';
 import { appGreen, primaryGreen } from '../constants/palettes';
+import { themeLight } from '../constants/theme';
+import { classSheet } from './class_sheet';
 
 type Icon = typeof SvgIcon;
 
@@ -198,29 +199,31 @@ function LongPressButton({
   );
 }
 
-// The enabled tile without a tap of its own, as plain elements under one
-// class: a long list redraws its rows on every key of a search.
-const Row = styled('li')(({ theme }) => ({
-  display: 'flex',
-  justifyContent: 'flex-start',
-  alignItems: 'center',
-  position: 'relative',
-  width: '100%',
-  boxSizing: 'border-box',
-  textAlign: 'left',
-  padding: theme.spacing(1, 1, 1, 2),
-  minHeight: 56,
-  color: primaryGreen,
-  backgroundColor: appGreen[50],
-  '&.two-line': { minHeight: 72 },
-  '& > .tile-leading': { marginRight: theme.spacing(2), display: 'flex', flexShrink: 0 },
-  '& > .tile-leading > svg': { fontSize: 40 },
-  '& > .tile-texts': { flex: 1, minWidth: 0 },
-  '& .tile-lines': { textAlign: 'left' },
-  '& > .tile-notes': { textAlign: 'right', marginLeft: theme.spacing(1), flexShrink: 0 },
-  '& p': { ...theme.typography.tileSubtitle, margin: 0 },
-  '& p.tile-title': { ...theme.typography.tileTitle, fontWeight: 700 },
-}));
+// The enabled tile without a tap of its own, as plain elements under classes
+// put into the page once: a long list redraws its rows on every key of a search.
+const rowClasses = classSheet('inventory-row', {
+  row: {
+    display: 'flex',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    position: 'relative',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+    padding: '8px 8px 8px 16px',
+    minHeight: 56,
+    color: primaryGreen,
+    backgroundColor: appGreen[50],
+  },
+  twoLine: { minHeight: 72 },
+  leading: { marginRight: 16, display: 'flex', flexShrink: 0 },
+  'leading > svg': { fontSize: 40 },
+  texts: { flex: 1, minWidth: 0 },
+  lines: { textAlign: 'left' },
+  notes: { textAlign: 'right', marginLeft: 8, flexShrink: 0 },
+  line: { ...themeLight.typography.tileSubtitle, margin: 0 },
+  title: { ...themeLight.typography.tileTitle, margin: 0, fontWeight: 700 },
+});
 
 const noShrink = { flexShrink: 0 } as const;
 
@@ -275,28 +278,34 @@ export const InventoryRow = memo(function InventoryRow({
   const press = useCallback(() => pressed.current(), []);
   const shownNotes = notes.filter((note): note is string => note !== null && note !== undefined);
   return (
-    <Row className={subtitle === undefined ? undefined : 'two-line'}>
+    <li
+      className={
+        subtitle === undefined ? rowClasses.row : `${rowClasses.row} ${rowClasses.twoLine}`
+      }
+    >
       {LeadingIcon && (
-        <div className="tile-leading">
+        <div className={rowClasses.leading}>
           <LeadingIcon color="inherit" />
         </div>
       )}
-      <div className="tile-texts">
-        <p className="tile-title">{title}</p>
+      <div className={rowClasses.texts}>
+        <p className={rowClasses.title}>{title}</p>
         {subtitle !== undefined && (
-          <div className="tile-lines">
-            <p>{subtitle}</p>
+          <div className={rowClasses.lines}>
+            <p className={rowClasses.line}>{subtitle}</p>
           </div>
         )}
       </div>
       {shownNotes.length > 0 && (
-        <div className="tile-notes">
+        <div className={rowClasses.notes}>
           {shownNotes.map((note, i) => (
-            <p key={i}>{note}</p>
+            <p key={i} className={rowClasses.line}>
+              {note}
+            </p>
           ))}
         </div>
       )}
       <TrailingButton icon={trailingIcon} label={trailingLabel} onPressed={press} />
-    </Row>
+    </li>
   );
 });
