@@ -8,6 +8,7 @@ import { amplifyUiEnglishOnly } from './scripts/vite/amplify_ui_texts.ts';
 import { graphqlDocumentsAtBuild } from './scripts/vite/graphql_documents.ts';
 import { lazyNumberFormats } from './scripts/vite/lazy_number_formats.ts';
 import {
+  eagerCompileForStart,
   longCacheForHashedFiles,
   startAssetHints,
   withoutPreloadLinksFor,
@@ -77,6 +78,7 @@ export default defineConfig({
     startAssetHints(assetsDir),
     longCacheForHashedFiles(hashedDir),
     lazyNumberFormats(),
+    eagerCompileForStart(['authenticator_steps-']),
   ],
   base: './',
   build: {

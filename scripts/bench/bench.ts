@@ -26,12 +26,18 @@ import { signIn } from '../../e2e/pages/sign_in';
 import { StackControl } from '../../stack/control';
 import { ports } from '../../stack/ports';
 import { appEnvironment, runDir, startStack } from '../../stack/stack';
+import { PipeBrowser } from './pipe_browser';
 import { busyDashboard, manyDevices, unreadNotifications } from './scale';
 import { serveStatic, type StaticSite } from './serve';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const waterfall = process.argv.includes('--waterfall');
 const profile = process.argv.includes('--profile');
+const frames = process.argv.includes('--frames');
+// BENCH_AB='{"NAME":"value"}' also starts a second build of the app made with that environment.
+const abEnv = process.env.BENCH_AB
+  ? (JSON.parse(process.env.BENCH_AB) as Record<string, string>)
+  : undefined;
 const profilers = new WeakMap<Page, CDPSession>();
 const caseNames = ['starts', 'dashboard', 'devices', 'read'] as const;
 // `-- --only=dashboard,devices` runs only the cases named.
@@ -97,6 +103,52 @@ async function buildBare(outDir: string): Promise<void> {
   });
 }
 
+/** Page scripts, as text for a page of either driver. */
+const pageScripts = {
+  // tsx keeps function names with a helper that the page lacks.
+  names: 'globalThis.__name ??= (fn) => fn;',
+  session: (items: Storage) => `(${restoreSession})(${JSON.stringify(items)})`,
+  frames: `(${observeFrames})()`,
+  drawn: (drawn: Drawn) => `(${noteDrawn})(${JSON.stringify(drawn)})`,
+};
+
+function restoreSession(items: Storage): void {
+  if (sessionStorage.getItem('bench-restored')) return;
+  sessionStorage.setItem('bench-restored', '1');
+  for (const { name, value } of items) localStorage.setItem(name, value);
+}
+
+function observeFrames(): void {
+  const w = window as unknown as { benchFrames: unknown[] };
+  w.benchFrames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.benchFrames.push(e.toJSON());
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** Notes when `drawn` first shows, and when the first screen is full. */
+function noteDrawn({ selector, count }: Drawn): void {
+  // Looked for once a frame, so that the looking costs the page next to nothing.
+  const check = () => {
+    const found = document.querySelectorAll(selector);
+    const last = found[found.length - 1];
+    if (
+      window.benchFull === undefined &&
+      last &&
+      last.getBoundingClientRect().bottom > innerHeight
+    ) {
+      setTimeout(() => (window.benchFull ??= performance.now()));
+    }
+    if (found.length < count || found[count - 1]!.getClientRects().length === 0) {
+      requestAnimationFrame(check);
+      return;
+    }
+    // The frame that shows it has been painted once the next task runs.
+    setTimeout(() => (window.benchDrawn = performance.now()));
+  };
+  requestAnimationFrame(check);
+}
+
 /** A fresh phone-sized context, signed in when given a stored session. */
 async function phoneContext(browser: Browser, session?: Storage): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -105,15 +157,8 @@ async function phoneContext(browser: Browser, session?: Storage): Promise<Browse
     hasTouch: true,
     locale: 'en-US',
   });
-  // tsx keeps function names with a helper that the page lacks.
-  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
-  if (session) {
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem('bench-restored')) return;
-      sessionStorage.setItem('bench-restored', '1');
-      for (const { name, value } of items) localStorage.setItem(name, value);
-    }, session);
-  }
+  await context.addInitScript(pageScripts.names);
+  if (session) await context.addInitScript(pageScripts.session(session));
   return context;
 }
 
@@ -129,40 +174,29 @@ async function slowPage(context: BrowserContext, drawn: Drawn): Promise<Page> {
     await cdp.send('Profiler.start');
     profilers.set(page, cdp);
   }
-  await page.addInitScript(({ selector, count }) => {
-    // Looked for once a frame, so that the looking costs the page next to nothing.
-    const check = () => {
-      const found = document.querySelectorAll(selector);
-      const last = found[found.length - 1];
-      if (
-        window.benchFull === undefined &&
-        last &&
-        last.getBoundingClientRect().bottom > innerHeight
-      ) {
-        setTimeout(() => (window.benchFull ??= performance.now()));
-      }
-      if (found.length < count || found[count - 1]!.getClientRects().length === 0) {
-        requestAnimationFrame(check);
-        return;
-      }
-      // The frame that shows it has been painted once the next task runs.
-      setTimeout(() => (window.benchDrawn = performance.now()));
-    };
-    requestAnimationFrame(check);
-  }, drawn);
+  await page.addInitScript(pageScripts.drawn(drawn));
   return page;
 }
 
 async function waitDrawn(page: Page): Promise<number> {
   await page.waitForFunction(() => window.benchDrawn !== undefined, null, { timeout: 120_000 });
   const cdp = profilers.get(page);
-  if (cdp) await printProfile(cdp);
+  if (cdp) await printProfile((await cdp.send('Profiler.stop')).profile);
   return page.evaluate(() => window.benchDrawn!);
 }
 
+interface CpuProfile {
+  nodes: {
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    hitCount?: number;
+  }[];
+  startTime: number;
+  endTime: number;
+  samples?: number[];
+}
+
 /** The functions that took the most time of their own until drawn (`--profile`). */
-async function printProfile(cdp: CDPSession): Promise<void> {
-  const { profile: result } = await cdp.send('Profiler.stop');
+async function printProfile(result: CpuProfile): Promise<void> {
   const interval = (result.endTime - result.startTime) / 1000 / (result.samples?.length || 1);
   const self = new Map<string, number>();
   for (const node of result.nodes) {
@@ -184,46 +218,99 @@ interface Start {
   css: number;
 }
 
-/** One cold start: navigation start to the first screen drawn, and the bytes it loaded. */
+/**
+ * One cold start in a fresh context of the pipe-driven browser: navigation
+ * start to the first screen drawn, and the bytes it loaded.
+ */
 async function coldStart(
-  browser: Browser,
+  browser: PipeBrowser,
   site: StaticSite,
   drawn: Drawn,
   session?: Storage,
 ): Promise<Start> {
-  const context = await phoneContext(browser, session);
+  const page = await browser.newPage();
   try {
-    const page = await slowPage(context, drawn);
-    const loaded = new Set<string>();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (response.url().startsWith(site.url) && /\.(js|css)$/.test(url.pathname)) {
-        loaded.add(url.pathname);
-      }
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: true,
     });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(pageScripts.names);
+    if (session) await page.addInitScript(pageScripts.session(session));
+    if (frames) await page.addInitScript(pageScripts.frames);
+    await page.addInitScript(pageScripts.drawn(drawn));
+    if (profile) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.start');
+    }
     await page.goto(site.url);
-    const ms = await waitDrawn(page);
-    if (waterfall) await printWaterfall(page, site.url, ms);
+    const deadline = Date.now() + 120_000;
+    let ms: number | null = null;
+    while (ms === null) {
+      if (Date.now() > deadline) throw new Error(`${site.url} drew nothing in two minutes`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      ms = await page.evaluate<number | null>('window.benchDrawn ?? null').catch(() => null);
+    }
+    if (profile) {
+      await printProfile((await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile);
+    }
+    const entries = await page.evaluate<[string, number, number][]>(
+      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`,
+    );
+    if (waterfall) printWaterfall(entries, site.url, ms);
+    if (frames) printFrames(await page.evaluate<Frame[]>('window.benchFrames'), ms);
     let js = 0;
     let css = 0;
-    for (const file of loaded) {
-      const bytes = site.gzipBytes(file) ?? 0;
-      if (file.endsWith('.css')) css += bytes;
+    for (const [name] of entries) {
+      const { pathname } = new URL(name);
+      if (!name.startsWith(site.url) || !/\.(js|css)$/.test(pathname)) continue;
+      const bytes = site.gzipBytes(pathname) ?? 0;
+      if (pathname.endsWith('.css')) css += bytes;
       else js += bytes;
     }
     return { ms, js, css };
   } finally {
-    await context.close();
+    await page.close();
+  }
+}
+
+type Frame = {
+  startTime: number;
+  duration: number;
+  renderStart: number;
+  scripts: {
+    invoker: string;
+    invokerType: string;
+    sourceURL: string;
+    startTime: number;
+    duration: number;
+  }[];
+};
+
+/** The long frames of a start and the scripts that ran in each (`--frames`). */
+function printFrames(list: Frame[], drawn: number): void {
+  console.log(`  long frames until drawn at ${ms(drawn)}:`);
+  for (const frame of list) {
+    if (frame.startTime > drawn) continue;
+    const render = frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0;
+    console.log(
+      `    ${ms(frame.startTime).padStart(8)} ${ms(frame.duration).padStart(7)}  (drawing ${ms(render)})`,
+    );
+    for (const script of frame.scripts) {
+      const file = script.sourceURL.split('/').pop();
+      console.log(
+        `      ${ms(script.startTime).padStart(8)} ${ms(script.duration).padStart(7)}  ${script.invokerType} ${script.invoker.slice(0, 40)} ${file}`,
+      );
+    }
   }
 }
 
 /** What a start fetched and when (`--waterfall`), to see where its time goes. */
-async function printWaterfall(page: Page, base: string, drawn: number): Promise<void> {
-  const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => [e.name, e.startTime, (e as PerformanceResourceTiming).responseEnd] as const),
-  );
+function printWaterfall(entries: [string, number, number][], base: string, drawn: number): void {
   console.log(`  drawn at ${ms(drawn)}:`);
   for (const [name, start, end] of entries) {
     console.log(`    ${ms(start).padStart(8)} … ${ms(end).padStart(8)}  ${name.replace(base, '')}`);
@@ -263,24 +350,33 @@ async function signedInSession(
   }
 }
 
-async function startCases(browser: Browser, app: StaticSite, bare: StaticSite, session: Storage) {
-  const cases = {
+async function startCases(
+  browser: PipeBrowser,
+  app: StaticSite,
+  bare: StaticSite,
+  session: Storage,
+  appB?: StaticSite,
+) {
+  const cases: Record<string, () => Promise<Start>> = {
     bare: () => coldStart(browser, bare, firstScreen.bare),
     signedOut: () => coldStart(browser, app, firstScreen.signedOut),
     signedIn: () => coldStart(browser, app, firstScreen.signedIn, session),
   };
-  const results: Record<keyof typeof cases, Start[]> = { bare: [], signedOut: [], signedIn: [] };
+  if (appB) {
+    cases.signedOutB = () => coldStart(browser, appB, firstScreen.signedOut);
+    cases.signedInB = () => coldStart(browser, appB, firstScreen.signedIn, session);
+  }
+  const results: Record<string, Start[]> = Object.fromEntries(
+    Object.keys(cases).map((name) => [name, []]),
+  );
   // One round to warm Chromium and the servers, then the counted rounds.
   for (let round = 0; round <= runs; round++) {
-    for (const [name, run] of Object.entries(cases) as [
-      keyof typeof cases,
-      () => Promise<Start>,
-    ][]) {
+    for (const [name, run] of Object.entries(cases)) {
       const result = await run();
-      if (round > 0) results[name].push(result);
+      if (round > 0) results[name]!.push(result);
     }
   }
-  const bareMs = median(results.bare.map((r) => r.ms));
+  const bareMs = median(results.bare!.map((r) => r.ms));
   console.log(`\nStarts (median of ${runs}, CPU slowed ${cpuSlowdown}x, 390x844, gzip)`);
   const row = (title: string, list: Start[], goal?: string) => {
     const time = median(list.map((r) => r.ms));
@@ -291,9 +387,13 @@ async function startCases(browser: Browser, app: StaticSite, bare: StaticSite, s
     );
     return { time, js };
   };
-  row('bare React + MUI page', results.bare);
-  const out = row('signed-out start (sign-in view)', results.signedOut);
-  const inn = row('signed-in start (dashboard, demo)', results.signedIn);
+  row('bare React + MUI page', results.bare!);
+  const out = row('signed-out start (sign-in view)', results.signedOut!);
+  const inn = row('signed-in start (dashboard, demo)', results.signedIn!);
+  if (appB) {
+    row('signed-out start, build B', results.signedOutB!);
+    row('signed-in start, build B', results.signedInB!);
+  }
   console.log(
     `  goal: both at most ×${goals.startRatio}: signed-out ${verdict(out.time / bareMs <= goals.startRatio)}, ` +
       `signed-in ${verdict(inn.time / bareMs <= goals.startRatio)}; ` +
@@ -397,7 +497,7 @@ async function keystrokes(page: Page, field: Locator): Promise<number[]> {
       { timeout: 60_000, polling: 100 },
     );
   }
-  if (cdp) await printProfile(cdp);
+  if (cdp) await printProfile((await cdp.send('Profiler.stop')).profile);
   return page.evaluate(() =>
     (window as unknown as { benchKeys: { start: number; frame: number }[] }).benchKeys.map(
       (k) => k.frame - k.start,
@@ -497,6 +597,7 @@ try {
     { ...env, VITE_TEST_BRIDGE: '1', VITE_NATIVE_RECORDER_URL: stack.info.backendUrl },
     path.join(outRoot, 'app-bridge'),
   );
+  if (abEnv) await buildApp({ ...env, ...abEnv }, path.join(outRoot, 'app', 'b'));
   await buildBare(path.join(outRoot, 'bare'));
   const app = await serveStatic(path.join(outRoot, 'app'), ports.preview);
   const scaleApp = await serveStatic(path.join(outRoot, 'app-bridge'), ports.dev);
@@ -506,7 +607,13 @@ try {
 
   if (chosen.has('starts')) {
     const session = await signedInSession(browser, app, control);
-    await startCases(browser, app, bare, session.storage);
+    const appB = abEnv ? { ...app, url: new URL('b/', app.url).href } : undefined;
+    const starts = await PipeBrowser.launch(findChromium()!, chromiumArgs);
+    try {
+      await startCases(starts, app, bare, session.storage, appB);
+    } finally {
+      await starts.close();
+    }
   }
 
   // The scale build keeps its session under its own origin.

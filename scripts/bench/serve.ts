@@ -33,7 +33,10 @@ export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
   async function file(pathname: string) {
     let entry = cache.get(pathname);
     if (!entry) {
-      const full = path.resolve(root, `.${pathname === '/' ? '/index.html' : pathname}`);
+      const full = path.resolve(
+        root,
+        `.${pathname.endsWith('/') ? `${pathname}index.html` : pathname}`,
+      );
       if (!full.startsWith(root + path.sep)) return undefined;
       const body = await readFile(full).catch(() => undefined);
       if (!body) return undefined;
@@ -50,12 +53,12 @@ export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
           res.writeHead(404).end();
           return;
         }
-        const ext = path.extname(pathname === '/' ? '/index.html' : pathname);
+        const ext = path.extname(pathname.endsWith('/') ? '/index.html' : pathname);
         res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
         // Vite puts a content hash into every file name under static/.
         res.setHeader(
           'Cache-Control',
-          pathname.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          pathname.includes('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
         const gzip = entry.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding']));
         if (gzip) {

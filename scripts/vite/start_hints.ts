@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { OutputChunk } from 'rolldown';
 import type { Connect, HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The app assets start-up reads, in the folders it reads them from. */
@@ -60,4 +61,46 @@ export function longCacheForHashedFiles(hashedDir: string): Plugin {
 export function withoutPreloadLinksFor(chunkPrefix: string) {
   return (file: string, deps: string[]): string[] =>
     path.posix.basename(file).startsWith(chunkPrefix) ? [] : deps;
+}
+
+/** V8 compiles every function of a file so marked while it streams it, off the main thread. */
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks a start runs through for eager compilation: the entry,
+ * the chunks named (loaded early by the code) and everything they import.
+ * Most of their functions run before the first screen, and compiling them
+ * one by one as each is first called holds the main thread.
+ */
+export function eagerCompileForStart(chunkPrefixes: string[]): Plugin {
+  return {
+    name: 'grovia-eager-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') chunks.set(file.fileName, file);
+        }
+        const marked = new Set<string>();
+        const mark = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || marked.has(fileName)) return;
+          marked.add(fileName);
+          chunk.imports.forEach(mark);
+        };
+        for (const chunk of chunks.values()) {
+          const base = path.posix.basename(chunk.fileName);
+          if (chunk.isEntry || chunkPrefixes.some((prefix) => base.startsWith(prefix))) {
+            mark(chunk.fileName);
+          }
+        }
+        for (const fileName of marked) {
+          const chunk = chunks.get(fileName)!;
+          chunk.code = eagerCompileHint + chunk.code;
+        }
+      },
+    },
+  };
 }
