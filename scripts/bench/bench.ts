@@ -26,7 +26,7 @@ import { signIn } from '../../e2e/pages/sign_in';
 import { StackControl } from '../../stack/control';
 import { ports } from '../../stack/ports';
 import { appEnvironment, runDir, startStack } from '../../stack/stack';
-import { PipeBrowser } from './pipe_browser';
+import { PipeBrowser, type PipePage } from './pipe_browser';
 import { busyDashboard, manyDevices, unreadNotifications } from './scale';
 import { serveStatic, type StaticSite } from './serve';
 
@@ -34,6 +34,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const waterfall = process.argv.includes('--waterfall');
 const profile = process.argv.includes('--profile');
 const frames = process.argv.includes('--frames');
+const trace = process.argv.includes('--trace');
 // BENCH_AB='{"NAME":"value"}' also starts a second build of the app made with that environment.
 const abEnv = process.env.BENCH_AB
   ? (JSON.parse(process.env.BENCH_AB) as Record<string, string>)
@@ -112,6 +113,19 @@ const pageScripts = {
   drawn: (drawn: Drawn) => `(${noteDrawn})(${JSON.stringify(drawn)})`,
 };
 
+/** Notes when the page first asks for "GrowBatches". */
+function noteGrowBatchesAsked(): void {
+  const w = window as unknown as { benchGrowBatchesAsked?: number };
+  const original = window.fetch;
+  window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+    const body = args[1]?.body;
+    if (typeof body === 'string' && body.includes('"GrowBatches"')) {
+      w.benchGrowBatchesAsked ??= performance.now();
+    }
+    return original.apply(this, args);
+  };
+}
+
 function restoreSession(items: Storage): void {
   if (sessionStorage.getItem('bench-restored')) return;
   sessionStorage.setItem('bench-restored', '1');
@@ -122,7 +136,7 @@ function observeFrames(): void {
   const w = window as unknown as { benchFrames: unknown[] };
   w.benchFrames = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.benchFrames.push(e.toJSON());
+    for (const e of list.getEntries()) w.benchFrames.push(JSON.parse(JSON.stringify(e)));
   }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
@@ -212,6 +226,35 @@ async function printProfile(result: CpuProfile): Promise<void> {
   console.log(`    profile: ${file}`);
 }
 
+/** A trace of the browser's work for Chromium's performance panel (`--trace`). */
+async function startTrace(browser: PipeBrowser): Promise<void> {
+  await browser.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'disabled-by-default-v8.compile',
+        'loading',
+      ],
+    },
+  });
+}
+
+async function endTrace(browser: PipeBrowser, drawn: number): Promise<void> {
+  const events: unknown[] = [];
+  const done = new Promise<void>((resolve) => {
+    browser.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown[])));
+    browser.on('Tracing.tracingComplete', () => resolve());
+  });
+  await browser.send('Tracing.end');
+  await done;
+  const file = path.join(tmpdir(), `grovia-bench-${Date.now()}.trace.json`);
+  await writeFile(file, JSON.stringify({ traceEvents: events }));
+  console.log(`    trace: ${file} (drawn at ${ms(drawn)})`);
+}
+
 interface Start {
   ms: number;
   js: number;
@@ -219,48 +262,70 @@ interface Start {
 }
 
 /**
- * One cold start in a fresh context of the pipe-driven browser: navigation
- * start to the first screen drawn, and the bytes it loaded.
+ * A cold start in a fresh context of the pipe-driven browser, until `drawn`
+ * shows: its page (the caller closes it) and when it was drawn.
  */
+async function pipeStart(
+  browser: PipeBrowser,
+  site: StaticSite,
+  drawn: Drawn,
+  session?: Storage,
+  scripts: string[] = [],
+): Promise<{ page: PipePage; ms: number }> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: true,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(pageScripts.names);
+  if (session) await page.addInitScript(pageScripts.session(session));
+  if (frames) await page.addInitScript(pageScripts.frames);
+  for (const script of scripts) await page.addInitScript(script);
+  await page.addInitScript(pageScripts.drawn(drawn));
+  if (profile) {
+    await page.send('Profiler.enable');
+    await page.send('Profiler.start');
+  }
+  if (trace) await startTrace(browser);
+  await page.goto(site.url);
+  // One wait in the page (a poll from here would be a script compiled each time).
+  const ms = await page.evaluate<number | null>(
+    `new Promise((resolve) => {
+      const until = performance.now() + 120000;
+      const look = () => window.benchDrawn !== undefined ? resolve(window.benchDrawn)
+        : performance.now() > until ? resolve(null) : setTimeout(look, 50);
+      look();
+    })`,
+  );
+  if (ms === null) throw new Error(`${site.url} drew nothing in two minutes`);
+  if (trace) await endTrace(browser, ms);
+  if (profile) {
+    await printProfile((await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile);
+  }
+  return { page, ms };
+}
+
+type Resource = [name: string, start: number, end: number];
+const resourcesOf = (page: PipePage) =>
+  page.evaluate<Resource[]>(
+    `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`,
+  );
+
+/** One cold start: navigation start to the first screen drawn, and the bytes it loaded. */
 async function coldStart(
   browser: PipeBrowser,
   site: StaticSite,
   drawn: Drawn,
   session?: Storage,
 ): Promise<Start> {
-  const page = await browser.newPage();
+  const { page, ms } = await pipeStart(browser, site, drawn, session);
   try {
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 1,
-      mobile: true,
-    });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(pageScripts.names);
-    if (session) await page.addInitScript(pageScripts.session(session));
-    if (frames) await page.addInitScript(pageScripts.frames);
-    await page.addInitScript(pageScripts.drawn(drawn));
-    if (profile) {
-      await page.send('Profiler.enable');
-      await page.send('Profiler.start');
-    }
-    await page.goto(site.url);
-    const deadline = Date.now() + 120_000;
-    let ms: number | null = null;
-    while (ms === null) {
-      if (Date.now() > deadline) throw new Error(`${site.url} drew nothing in two minutes`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      ms = await page.evaluate<number | null>('window.benchDrawn ?? null').catch(() => null);
-    }
-    if (profile) {
-      await printProfile((await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile);
-    }
-    const entries = await page.evaluate<[string, number, number][]>(
-      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`,
-    );
+    const entries = await resourcesOf(page);
     if (waterfall) printWaterfall(entries, site.url, ms);
     if (frames) printFrames(await page.evaluate<Frame[]>('window.benchFrames'), ms);
     let js = 0;
@@ -405,33 +470,31 @@ async function startCases(
  * The dashboard with many batches, from its answer: to the first screen full of
  * cards (the goal), and to the last card drawn.
  */
-async function dashboardCase(browser: Browser, app: StaticSite, session: Storage) {
+async function dashboardCase(browser: PipeBrowser, app: StaticSite, session: Storage) {
   const batches = 200;
   const times: number[] = [];
   const allTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await phoneContext(browser, session);
+    const { page, ms: drawn } = await pipeStart(
+      browser,
+      app,
+      { selector: firstScreen.signedIn.selector, count: batches },
+      session,
+      [`(${noteGrowBatchesAsked})()`],
+    );
     try {
-      const page = await slowPage(context, {
-        selector: firstScreen.signedIn.selector,
-        count: batches,
-      });
-      let answerEnd = NaN;
-      page.on('requestfinished', (request) => {
-        if ((request.postData() ?? '').includes('"GrowBatches"')) {
-          const { startTime, responseEnd } = request.timing();
-          answerEnd = startTime + responseEnd;
-        }
-      });
-      await page.goto(app.url);
-      const drawn = await waitDrawn(page);
-      // The answer's end in the page's own clock.
-      const answered = answerEnd - (await page.evaluate(() => performance.timeOrigin));
-      const full = await page.evaluate(() => window.benchFull ?? NaN);
-      times.push((Number.isNaN(full) ? drawn : Math.min(full, drawn)) - answered);
+      // The answer's end: the first GraphQL exchange begun once the batches were asked for.
+      const asked = await page.evaluate<number>('window.benchGrowBatchesAsked');
+      const answer = (await resourcesOf(page)).find(
+        ([name, start]) => name.endsWith('/graphql') && start >= asked,
+      );
+      if (!answer) throw new Error('The dashboard never asked for its batches');
+      const answered = answer[2];
+      const full = await page.evaluate<number | null>('window.benchFull ?? null');
+      times.push((full === null ? drawn : Math.min(full, drawn)) - answered);
       allTimes.push(drawn - answered);
     } finally {
-      await context.close();
+      await page.close();
     }
   }
   const time = median(times);
@@ -589,6 +652,7 @@ const stack = await startStack();
 const control = new StackControl(stack.info);
 const sites: StaticSite[] = [];
 let browser: Browser | undefined;
+let pipe: PipeBrowser | undefined;
 try {
   const env = appEnvironment(stack.info);
   console.log('Building the app, the app with the test bridge and the bare page…');
@@ -604,16 +668,13 @@ try {
   const bare = await serveStatic(path.join(outRoot, 'bare'));
   sites.push(app, scaleApp, bare);
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  // Timed pages are driven over the pipe; Playwright signs in and types.
+  pipe = await PipeBrowser.launch(findChromium()!, chromiumArgs);
 
   if (chosen.has('starts')) {
     const session = await signedInSession(browser, app, control);
     const appB = abEnv ? { ...app, url: new URL('b/', app.url).href } : undefined;
-    const starts = await PipeBrowser.launch(findChromium()!, chromiumArgs);
-    try {
-      await startCases(starts, app, bare, session.storage, appB);
-    } finally {
-      await starts.close();
-    }
+    await startCases(pipe, app, bare, session.storage, appB);
   }
 
   // The scale build keeps its session under its own origin.
@@ -623,7 +684,7 @@ try {
   console.log(`\nScale cases (CPU slowed ${cpuSlowdown}x, 390x844)`);
   if (chosen.has('dashboard')) {
     await garden(busyDashboard(200, 20));
-    await dashboardCase(browser, scaleApp, scaleSession.storage);
+    await dashboardCase(pipe, scaleApp, scaleSession.storage);
   }
   if (chosen.has('devices')) {
     await garden(manyDevices(5000));
@@ -635,6 +696,7 @@ try {
   }
 } finally {
   await browser?.close();
+  await pipe?.close();
   for (const site of sites) await site.close();
   await stack.stop();
 }

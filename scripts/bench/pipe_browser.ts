@@ -18,6 +18,7 @@ type Pending = { resolve: (value: never) => void; reject: (error: Error) => void
 export class PipeBrowser {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<string, ((params: Record<string, unknown>) => void)[]>();
 
   private constructor(
     private readonly child: ChildProcess,
@@ -32,10 +33,14 @@ export class PipeBrowser {
       while ((end = buffered.indexOf('\0')) >= 0) {
         const message = JSON.parse(buffered.slice(0, end)) as {
           id?: number;
+          method?: string;
+          params?: Record<string, unknown>;
           result?: never;
           error?: { message: string };
         };
         buffered = buffered.slice(end + 1);
+        if (message.method)
+          this.listeners.get(message.method)?.forEach((listen) => listen(message.params!));
         const waiting = message.id === undefined ? undefined : this.pending.get(message.id);
         if (!waiting) continue;
         this.pending.delete(message.id!);
@@ -76,6 +81,11 @@ export class PipeBrowser {
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: never) => void, reject });
     });
+  }
+
+  /** Calls `listen` with the parameters of each event of that name, from any session. */
+  on(method: string, listen: (params: Record<string, unknown>) => void): void {
+    this.listeners.set(method, [...(this.listeners.get(method) ?? []), listen]);
   }
 
   /** A fresh browser context with one blank page, and a session to drive the page. */
