@@ -490,6 +490,10 @@ async function dashboardCase(browser: PipeBrowser, app: StaticSite, session: Sto
       );
       if (!answer) throw new Error('The dashboard never asked for its batches');
       const answered = answer[2];
+      if (frames) {
+        console.log(`  the answer ended at ${ms(answered)}`);
+        printFrames(await page.evaluate<Frame[]>('window.benchFrames'), drawn);
+      }
       const full = await page.evaluate<number | null>('window.benchFull ?? null');
       times.push((full === null ? drawn : Math.min(full, drawn)) - answered);
       allTimes.push(drawn - answered);
