@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { onAuthEvent } from '../../main/main';
 import { lookupAppLocalizations } from '../../shared/l10n/app_localizations';
+import { rootBundle } from '../../utils/assets/asset_bundle';
 import { startLocalPool, type RunningPool } from '../../test/local_pool';
 import { Locale } from '../../utils/locale/locale';
 import { LocaleUtils } from '../../utils/locale/locale_utils';
@@ -78,11 +79,17 @@ beforeEach(async () => {
 describe('LocaleProvider against the user pool', () => {
   it('follows the device when nobody is signed in, and says why', async () => {
     device('de-AT');
+    const reads = vi.spyOn(rootBundle.get(), 'loadString');
     const provider = new LocaleProvider();
     await provider.load();
     expect(provider.locale.toLanguageTag()).toBe('de');
     expect(provider.followsSystem).toBe(true);
     expect(messages(Level.WARNING)).toEqual(['LocaleProvider: Failure at getting user attribute']);
+    // Start-up waits for this load: each name file is read once.
+    expect(reads.mock.calls.map(([file]) => file).sort()).toEqual(
+      LocaleUtils.supportedLocales.map((locale) => LocaleUtils.nameFile(locale)).sort(),
+    );
+    reads.mockRestore();
   });
 
   it('follows the device when the pool cannot be reached', async () => {

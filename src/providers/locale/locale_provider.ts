@@ -38,7 +38,7 @@ export class LocaleProvider extends ChangeNotifier {
 
   async load(): Promise<void> {
     this.realLocales = await LocaleUtils.getRealSupportedLocales();
-    const config = await this.getUserLocale();
+    const config = await this.userLocaleAmong(this.realLocales);
     this.chosenLocale = config.locale;
     this.followsSystem = config.followsSystem;
     CrashReporter.setTag('page.locale', config.locale.toLanguageTag());
@@ -47,7 +47,11 @@ export class LocaleProvider extends ChangeNotifier {
 
   /** The signed-in user's stored choice; the device's language when there is none. */
   async getUserLocale(): Promise<LocaleConfig> {
-    const real = await LocaleUtils.getRealSupportedLocales();
+    return this.userLocaleAmong(await LocaleUtils.getRealSupportedLocales());
+  }
+
+  /** The stored choice, or the device's language, mapped to one of the real locales. */
+  private async userLocaleAmong(real: readonly Locale[]): Promise<LocaleConfig> {
     const system = LocaleUtils.systemLocale;
     let attributes: Partial<Record<string, string>>;
     try {
