@@ -244,12 +244,16 @@ async function startTrace(browser: PipeBrowser): Promise<void> {
 
 async function endTrace(browser: PipeBrowser, drawn: number): Promise<void> {
   const events: unknown[] = [];
+  const stops: (() => void)[] = [];
   const done = new Promise<void>((resolve) => {
-    browser.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown[])));
-    browser.on('Tracing.tracingComplete', () => resolve());
+    stops.push(
+      browser.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown[]))),
+      browser.on('Tracing.tracingComplete', () => resolve()),
+    );
   });
   await browser.send('Tracing.end');
   await done;
+  for (const stop of stops) stop();
   const file = path.join(tmpdir(), `grovia-bench-${Date.now()}.trace.json`);
   await writeFile(file, JSON.stringify({ traceEvents: events }));
   console.log(`    trace: ${file} (drawn at ${ms(drawn)})`);

@@ -83,9 +83,14 @@ export class PipeBrowser {
     });
   }
 
-  /** Calls `listen` with the parameters of each event of that name, from any session. */
-  on(method: string, listen: (params: Record<string, unknown>) => void): void {
+  /** Calls `listen` with the parameters of each event of that name, from any session, until the returned call. */
+  on(method: string, listen: (params: Record<string, unknown>) => void): () => void {
     this.listeners.set(method, [...(this.listeners.get(method) ?? []), listen]);
+    return () =>
+      this.listeners.set(
+        method,
+        (this.listeners.get(method) ?? []).filter((other) => other !== listen),
+      );
   }
 
   /** A fresh browser context with one blank page, and a session to drive the page. */
