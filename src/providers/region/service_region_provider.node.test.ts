@@ -78,9 +78,13 @@ describe('ServiceRegionProvider', () => {
     },
   );
 
-  it('fails to load when a legal document is missing', async () => {
-    rootBundle.set(new DiskAssetBundle(undefined, new Set(['assets/legal/tos.md'])));
-    await expect(provide('US')).rejects.toThrow('assets/legal/tos.md');
+  it.each([
+    [['assets/legal/tos.md'], 'assets/legal/tos.md'],
+    // Both are read at once; the privacy policy's failure is the one raised.
+    [['assets/legal/tos.md', 'assets/legal/privacy.md'], 'assets/legal/privacy.md'],
+  ])('fails to load when %j is missing, naming %s', async (missing, named) => {
+    rootBundle.set(new DiskAssetBundle(undefined, new Set(missing)));
+    await expect(provide('US')).rejects.toThrow(named);
     rootBundle.set(new DiskAssetBundle());
   });
 });

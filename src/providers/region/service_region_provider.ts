@@ -124,8 +124,12 @@ export class ServiceRegionProvider {
     }
     this.chosen = picked;
     const bundle = rootBundle.get();
-    this.privacyPolicyMarkdown = await bundle.loadString(privacyPolicyAsset);
-    this.tosMarkdown = await bundle.loadString(tosAsset);
+    // Both are read at once; the privacy policy's failure still comes first.
+    const privacy = bundle.loadString(privacyPolicyAsset);
+    const tos = bundle.loadString(tosAsset);
+    tos.catch(() => {});
+    this.privacyPolicyMarkdown = await privacy;
+    this.tosMarkdown = await tos;
   }
 
   private loaded(document: string | undefined): string {

@@ -23,18 +23,28 @@ export class SecurityUtility {
   ) {}
 
   async getSecurityContext(): Promise<SecurityContext> {
+    // All roots are read and hashed at once and taken in their order, so the
+    // failure raised is the first in that order, as when read one by one.
+    const roots = this.assets.map((asset) => this.readRoot(asset));
+    for (const root of roots) root.catch(() => {});
     const trusted: string[] = [];
-    for (const asset of this.assets) {
-      let pem: string;
-      try {
-        pem = await this.bundle.loadString(asset);
-      } catch {
-        continue; // A missing root is left out without a message.
-      }
-      const digest = await SecurityUtility.getSha1(pem);
-      if (this.digests.includes(digest)) trusted.push(pem);
+    for (const root of roots) {
+      const pem = await root;
+      if (pem !== undefined) trusted.push(pem);
     }
     return { trustedCertificates: trusted };
+  }
+
+  /** The root's text when its digest is one of ours; a missing root is left out without a message. */
+  private async readRoot(asset: string): Promise<string | undefined> {
+    let pem: string;
+    try {
+      pem = await this.bundle.loadString(asset);
+    } catch {
+      return undefined;
+    }
+    const digest = await SecurityUtility.getSha1(pem);
+    return this.digests.includes(digest) ? pem : undefined;
   }
 
   /** SHA-1 of the text encoded as UTF-8, in lower-case hexadecimal. */
