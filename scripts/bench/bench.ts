@@ -474,43 +474,68 @@ async function startCases(
  * The dashboard with many batches, from its answer: to the first screen full of
  * cards (the goal), and to the last card drawn.
  */
-async function dashboardCase(browser: PipeBrowser, app: StaticSite, session: Storage) {
+async function dashboardCase(
+  browser: PipeBrowser,
+  app: StaticSite,
+  session: Storage,
+  appB?: StaticSite,
+) {
   const batches = 200;
-  const times: number[] = [];
-  const allTimes: number[] = [];
+  const sites = appB ? [app, appB] : [app];
+  const times = sites.map((): number[] => []);
+  const allTimes = sites.map((): number[] => []);
   for (let i = 0; i < runs; i++) {
-    const { page, ms: drawn } = await pipeStart(
-      browser,
-      app,
-      { selector: firstScreen.signedIn.selector, count: batches },
-      session,
-      [`(${noteGrowBatchesAsked})()`],
-    );
-    try {
-      // The answer's end: the first GraphQL exchange begun once the batches were asked for.
-      const asked = await page.evaluate<number>('window.benchGrowBatchesAsked');
-      const answer = (await resourcesOf(page)).find(
-        ([name, start]) => name.endsWith('/graphql') && start >= asked,
-      );
-      if (!answer) throw new Error('The dashboard never asked for its batches');
-      const answered = answer[2];
-      if (frames) {
-        console.log(`  the answer ended at ${ms(answered)}`);
-        printFrames(await page.evaluate<Frame[]>('window.benchFrames'), drawn);
-      }
-      const full = await page.evaluate<number | null>('window.benchFull ?? null');
-      times.push((full === null ? drawn : Math.min(full, drawn)) - answered);
-      allTimes.push(drawn - answered);
-    } finally {
-      await page.close();
+    for (const [index, site] of sites.entries()) {
+      const { first, all } = await dashboardRound(browser, site, session, batches);
+      times[index]!.push(first);
+      allTimes[index]!.push(all);
     }
   }
-  const time = median(times);
-  console.log(
-    `  dashboard, ${batches} batches with 20 notifications each: ${ms(time)} from answer to ` +
-      `the first screen of cards drawn (goal at most ${goals.dashboardMs} ms: ` +
-      `${verdict(time <= goals.dashboardMs)}), ${ms(median(allTimes))} to all ${batches} drawn`,
+  for (const index of sites.keys()) {
+    const time = median(times[index]!);
+    console.log(
+      `  dashboard${index ? ', build B' : ''}, ${batches} batches with 20 notifications each: ` +
+        `${ms(time)} from answer to the first screen of cards drawn (goal at most ` +
+        `${goals.dashboardMs} ms: ${verdict(time <= goals.dashboardMs)}), ` +
+        `${ms(median(allTimes[index]!))} to all ${batches} drawn`,
+    );
+  }
+}
+
+/** One load of the busy dashboard: from the answer's end to the first screen, and to all cards. */
+async function dashboardRound(
+  browser: PipeBrowser,
+  app: StaticSite,
+  session: Storage,
+  batches: number,
+): Promise<{ first: number; all: number }> {
+  const { page, ms: drawn } = await pipeStart(
+    browser,
+    app,
+    { selector: firstScreen.signedIn.selector, count: batches },
+    session,
+    [`(${noteGrowBatchesAsked})()`],
   );
+  try {
+    // The answer's end: the first GraphQL exchange begun once the batches were asked for.
+    const asked = await page.evaluate<number>('window.benchGrowBatchesAsked');
+    const answer = (await resourcesOf(page)).find(
+      ([name, start]) => name.endsWith('/graphql') && start >= asked,
+    );
+    if (!answer) throw new Error('The dashboard never asked for its batches');
+    const answered = answer[2];
+    if (frames) {
+      console.log(`  the answer ended at ${ms(answered)}`);
+      printFrames(await page.evaluate<Frame[]>('window.benchFrames'), drawn);
+    }
+    const full = await page.evaluate<number | null>('window.benchFull ?? null');
+    return {
+      first: (full === null ? drawn : Math.min(full, drawn)) - answered,
+      all: drawn - answered,
+    };
+  } finally {
+    await page.close();
+  }
 }
 
 /** Opens a named route on top through the test bridge of the scale build. */
@@ -669,7 +694,13 @@ try {
     { ...env, VITE_TEST_BRIDGE: '1', VITE_NATIVE_RECORDER_URL: stack.info.backendUrl },
     path.join(outRoot, 'app-bridge'),
   );
-  if (abEnv) await buildApp({ ...env, ...abEnv }, path.join(outRoot, 'app', 'b'));
+  if (abEnv) {
+    await buildApp({ ...env, ...abEnv }, path.join(outRoot, 'app', 'b'));
+    await buildApp(
+      { ...env, ...abEnv, VITE_TEST_BRIDGE: '1', VITE_NATIVE_RECORDER_URL: stack.info.backendUrl },
+      path.join(outRoot, 'app-bridge', 'b'),
+    );
+  }
   await buildBare(path.join(outRoot, 'bare'));
   const app = await serveStatic(path.join(outRoot, 'app'), ports.preview);
   const scaleApp = await serveStatic(path.join(outRoot, 'app-bridge'), ports.dev);
@@ -692,7 +723,8 @@ try {
   console.log(`\nScale cases (CPU slowed ${cpuSlowdown}x, 390x844)`);
   if (chosen.has('dashboard')) {
     await garden(busyDashboard(200, 20));
-    await dashboardCase(pipe, scaleApp, scaleSession.storage);
+    const scaleAppB = abEnv ? { ...scaleApp, url: new URL('b/', scaleApp.url).href } : undefined;
+    await dashboardCase(pipe, scaleApp, scaleSession.storage, scaleAppB);
   }
   if (chosen.has('devices')) {
     await garden(manyDevices(5000));
