@@ -4,7 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import { AppColors } from '../common/app_colors';
 import { appGreen, primaryGreen } from '../constants/palettes';
@@ -276,6 +284,16 @@ export const InventoryRow = memo(function InventoryRow({
     pressed.current = onTrailingPressed;
   });
   const press = useCallback(() => pressed.current(), []);
+  // The same element while the icon stays: a row given another item of its kind skips the icon.
+  const leading = useMemo(
+    () =>
+      LeadingIcon && (
+        <div className={rowClasses.leading}>
+          <LeadingIcon color="inherit" />
+        </div>
+      ),
+    [LeadingIcon],
+  );
   const shownNotes = notes.filter((note): note is string => note !== null && note !== undefined);
   return (
     <li
@@ -283,11 +301,7 @@ export const InventoryRow = memo(function InventoryRow({
         subtitle === undefined ? rowClasses.row : `${rowClasses.row} ${rowClasses.twoLine}`
       }
     >
-      {LeadingIcon && (
-        <div className={rowClasses.leading}>
-          <LeadingIcon color="inherit" />
-        </div>
-      )}
+      {leading}
       <div className={rowClasses.texts}>
         <p className={rowClasses.title}>{title}</p>
         {subtitle !== undefined && (

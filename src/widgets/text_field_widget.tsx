@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
 import { appGrey, primaryGreen, standardRed } from '../constants/palettes';
 import { useDidMount } from '../utils/ui/use_did_mount';
@@ -99,6 +99,8 @@ function UnknownToggle({ flag, onToggle }: { flag: boolean; onToggle: (value: bo
   );
 }
 
+const labelGap = <Box sx={{ height: '10px' }} />;
+
 /** A labelled, outlined text field, optionally with an "Unknown" switch in its label bar. */
 export function TextFieldWidget({
   label,
@@ -151,10 +153,11 @@ export function TextFieldWidget({
     else if (textInputAction !== 'next') (event.target as HTMLElement).blur();
   };
 
+  // The label bar and the suffix stay the same elements while typing: a key draws the input alone.
   const showLabelBar = label !== '' || unknownFlag;
-  return (
-    <Box>
-      {showLabelBar && (
+  const labelBar = useMemo(
+    () =>
+      showLabelBar && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography
             component="label"
@@ -166,8 +169,30 @@ export function TextFieldWidget({
           </Typography>
           {onUnknownToggle && <UnknownToggle flag={unknownFlag} onToggle={onUnknownToggle} />}
         </Box>
-      )}
-      <Box sx={{ height: '10px' }} />
+      ),
+    [showLabelBar, id, labelColor, label, onUnknownToggle, unknownFlag],
+  );
+  const endAdornment = useMemo(
+    () =>
+      suffix ? (
+        <InputAdornment
+          position="end"
+          sx={{
+            width: suffixWidth,
+            maxWidth: suffixWidth,
+            justifyContent: 'flex-end',
+            maxHeight: 'none',
+          }}
+        >
+          {suffix}
+        </InputAdornment>
+      ) : undefined,
+    [suffix, suffixWidth],
+  );
+  return (
+    <Box>
+      {labelBar}
+      {labelGap}
       <OutlinedTextField
         id={id}
         fullWidth
@@ -196,21 +221,7 @@ export function TextFieldWidget({
           'aria-required': required || undefined,
           ...(autocorrect ? {} : { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }),
         }}
-        endAdornment={
-          suffix ? (
-            <InputAdornment
-              position="end"
-              sx={{
-                width: suffixWidth,
-                maxWidth: suffixWidth,
-                justifyContent: 'flex-end',
-                maxHeight: 'none',
-              }}
-            >
-              {suffix}
-            </InputAdornment>
-          ) : undefined
-        }
+        endAdornment={endAdornment}
         sx={{
           '& .MuiInputBase-input::placeholder': { color: '#9E9E9E', opacity: 1 },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: appGrey[400] },

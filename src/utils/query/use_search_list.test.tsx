@@ -177,7 +177,8 @@ describe('a list on the search-list pattern', () => {
   it('keeps the shown rows when an answer comes under an active search', async () => {
     const { client, link } = show();
     await waitFor(() => expect(rows()).toEqual(allRows));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'hygger');
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await userEvent.type(field, 'hygge');
     expect(rows()).toEqual(['Hygger HG-978']);
     const answer = (await link.answers.run(devicesQuery)) as Answer;
     const data = structuredClone(answer.data!) as {
@@ -187,7 +188,10 @@ describe('a list on the search-list pattern', () => {
     data.airPumps.edges.push({ ...first, node: { ...first.node, id: 'dev-new', model: 'HG-980' } });
     act(() => client.writeQuery({ query: devicesQuery, data }));
     expect(rows()).toEqual(['Hygger HG-978']);
-    await userEvent.clear(screen.getByRole('textbox', { name: 'Search' }));
+    // The next key searches the new answer, not only the rows the last key found.
+    await userEvent.type(field, 'r');
+    expect(rows()).toEqual(['Hygger HG-978', 'Hygger HG-980']);
+    await userEvent.clear(field);
     expect(rows()).toEqual([...allRows.slice(0, 2), 'Hygger HG-980', ...allRows.slice(2)]);
   });
 

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '../routes/navigator';
 import { NavigatorContext } from '../routes/navigator_context';
@@ -79,11 +79,27 @@ export function useSearchList<R, T>(
     [allItems, searchFields],
   );
 
+  // The last search's hits, by place: a text that holds the last one is found only among them.
+  const last = useRef<{ keys: readonly string[]; wanted: string; hits: readonly number[] }>(
+    undefined,
+  );
   const search = useCallback(
     (text: string) => {
       setSearchText(text);
+      if (text === '') {
+        setHits(none);
+        return;
+      }
       const wanted = text.toLowerCase();
-      setHits(text === '' ? none : allItems.filter((_, i) => keys[i]!.includes(wanted)));
+      const previous = last.current;
+      const hits: number[] = [];
+      if (previous?.keys === keys && wanted.includes(previous.wanted)) {
+        for (const i of previous.hits) if (keys[i]!.includes(wanted)) hits.push(i);
+      } else {
+        for (let i = 0; i < keys.length; i++) if (keys[i]!.includes(wanted)) hits.push(i);
+      }
+      last.current = { keys, wanted, hits };
+      setHits(hits.map((i) => allItems[i]!));
     },
     [allItems, keys],
   );
