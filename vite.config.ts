@@ -65,6 +65,9 @@ function appAssets(): Plugin {
   };
 }
 
+// The sign-in views' chunk, loaded early when no session is stored (src/main/first_screen.ts).
+const signInViewsChunk = 'authenticator_steps-';
+
 // "assets/" holds the app's own assets; the bundle's files go elsewhere.
 const hashedDir = 'static';
 
@@ -78,7 +81,7 @@ export default defineConfig({
     startAssetHints(assetsDir),
     longCacheForHashedFiles(hashedDir),
     lazyNumberFormats(),
-    eagerCompileForStart(['authenticator_steps-']),
+    eagerCompileForStart([signInViewsChunk]),
   ],
   base: './',
   build: {
@@ -86,7 +89,7 @@ export default defineConfig({
     // The web views it runs in know modulepreload: no polyfill in the first load.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: withoutPreloadLinksFor('authenticator_steps-'),
+      resolveDependencies: withoutPreloadLinksFor(signInViewsChunk),
     },
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
