@@ -11,8 +11,10 @@ import {
   eagerCompileForStart,
   longCacheForHashedFiles,
   startAssetHints,
+  signInViewsFromHead,
   withoutPreloadLinksFor,
 } from './scripts/vite/start_hints.ts';
+import { lastUserKey } from './src/main/last_user_key.ts';
 
 const assetsDir = path.resolve(import.meta.dirname, 'assets');
 
@@ -65,7 +67,8 @@ function appAssets(): Plugin {
   };
 }
 
-// The sign-in views' chunk, loaded early when no session is stored (src/main/first_screen.ts).
+// The sign-in views' chunk, loaded early when no session is stored (src/main/first_screen.ts
+// and the page's head).
 const signInViewsChunk = 'authenticator_steps-';
 
 // "assets/" holds the app's own assets; the bundle's files go elsewhere.
@@ -82,6 +85,7 @@ export default defineConfig({
     longCacheForHashedFiles(hashedDir),
     lazyNumberFormats(),
     eagerCompileForStart([signInViewsChunk]),
+    signInViewsFromHead(signInViewsChunk, lastUserKey),
   ],
   base: './',
   build: {

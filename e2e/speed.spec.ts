@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, signInViews } from './pages/app';
+import { expectHome, openApp, signInViews } from './pages/app';
 
 /** Notes, in order, the requests for the first screen's code and the "GraphVersion" query. */
 function noteStartRequests(page: Page, chunk: RegExp): string[] {
@@ -47,5 +47,32 @@ test.describe('the start', () => {
     await openApp(page);
     await expect(signInViews(page)).toBeVisible();
     expect(seen).toEqual(['first screen', 'GraphVersion']);
+  });
+
+  const signInViewsPreload = (page: Page) =>
+    page.locator('head link[rel="modulepreload"][href*="/authenticator_steps-"]');
+
+  test("asks for the sign-in views' code from the page's head when nobody is signed in", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(signInViews(page)).toBeVisible();
+    await expect(signInViewsPreload(page)).toHaveCount(1);
+  });
+
+  test("a signed-in start asks for none of the sign-in views' code", async ({
+    grower: _grower,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/authenticator_steps-[^/]+\.js$/.test(new URL(request.url()).pathname)) {
+        asked.push(request.url());
+      }
+    });
+    await openApp(page);
+    await expectHome(page);
+    await expect(signInViewsPreload(page)).toHaveCount(0);
+    expect(asked).toEqual([]);
   });
 });

@@ -82,9 +82,13 @@ async function buildApp(env: Record<string, string>, outDir: string): Promise<vo
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    // A profile names the app's own functions only when the build keeps them.
-    const minify = !profile;
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+    // A profile names the app's own functions only when the build keeps their names.
+    const minify = profile ? { mangle: false, compress: true } : true;
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rolldownOptions: { output: { minify } } },
+    });
   } finally {
     for (const key of Object.keys(env)) {
       if (saved[key] === undefined) delete process.env[key];

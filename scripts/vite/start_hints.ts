@@ -54,9 +54,9 @@ export function longCacheForHashedFiles(hashedDir: string): Plugin {
 
 /**
  * The early import of the sign-in views (src/main/first_screen.ts) without the
- * preload helper's link for each of their chunks: the browser finds their
- * imports itself while start-up waits, and the links, added one by one, cost
- * the start more than that.
+ * preload helper's link for each of their chunks: the page's head has asked
+ * for them already (`signInViewsFromHead`), and the helper's links, added one
+ * by one, cost the start more than they bought.
  */
 export function withoutPreloadLinksFor(chunkPrefix: string) {
   return (file: string, deps: string[]): string[] =>
@@ -79,27 +79,95 @@ export function eagerCompileForStart(chunkPrefixes: string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, OutputChunk>();
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') chunks.set(file.fileName, file);
-        }
-        const marked = new Set<string>();
-        const mark = (fileName: string) => {
-          const chunk = chunks.get(fileName);
-          if (!chunk || marked.has(fileName)) return;
-          marked.add(fileName);
-          chunk.imports.forEach(mark);
-        };
-        for (const chunk of chunks.values()) {
+        const chunks = chunksOf(bundle);
+        const marked = importClosure(chunks, (chunk) => {
           const base = path.posix.basename(chunk.fileName);
-          if (chunk.isEntry || chunkPrefixes.some((prefix) => base.startsWith(prefix))) {
-            mark(chunk.fileName);
-          }
-        }
+          return chunk.isEntry || chunkPrefixes.some((prefix) => base.startsWith(prefix));
+        });
         for (const fileName of marked) {
           const chunk = chunks.get(fileName)!;
           chunk.code = eagerCompileHint + chunk.code;
         }
+      },
+    },
+  };
+}
+
+function chunksOf(
+  bundle: Record<string, OutputChunk | { type: 'asset' }>,
+): Map<string, OutputChunk> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'chunk') chunks.set(file.fileName, file);
+  }
+  return chunks;
+}
+
+/** The chunks picked and all they import, directly or not. */
+function importClosure(
+  chunks: ReadonlyMap<string, OutputChunk>,
+  picked: (chunk: OutputChunk) => boolean,
+): Set<string> {
+  const closure = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || closure.has(fileName)) return;
+    closure.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of chunks.values()) if (picked(chunk)) add(chunk.fileName);
+  return closure;
+}
+
+/**
+ * The page's own script that asks for the files given as module preloads
+ * unless the browser's token store names a signed-in user (or the page runs
+ * in the native shell, where tokens live elsewhere).
+ */
+export function signedOutPreloadScript(files: readonly string[], lastUserKey: RegExp): string {
+  return `(function () {
+  try {
+    var c = window.Capacitor;
+    if (c && c.isNativePlatform && c.isNativePlatform()) return;
+    for (var i = 0; i < localStorage.length; i++) {
+      if (${String(lastUserKey)}.test(localStorage.key(i) || '')) return;
+    }
+  } catch (e) {
+    return;
+  }
+  ${JSON.stringify(files)}.forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = './' + file;
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/**
+ * When nobody is signed in, the page asks for all the chunks of the sign-in
+ * views from its head, while the entry still streams and compiles: the early
+ * import alone finds their imports one level at a time.
+ */
+export function signInViewsFromHead(chunkPrefix: string, lastUserKey: RegExp): Plugin {
+  return {
+    name: 'grovia-sign-in-views-from-head',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (!context.bundle) return [];
+        const chunks = chunksOf(context.bundle);
+        const withEntry = importClosure(chunks, (chunk) => chunk.isEntry);
+        const files = [
+          ...importClosure(chunks, (chunk) =>
+            path.posix.basename(chunk.fileName).startsWith(chunkPrefix),
+          ),
+        ].filter((fileName) => !withEntry.has(fileName));
+        if (files.length === 0) return [];
+        return [
+          { tag: 'script', children: signedOutPreloadScript(files, lastUserKey), injectTo: 'head' },
+        ];
       },
     },
   };

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useListenable } from '../common/change_notifier';
 import { AuthStatus } from './auth_status';
@@ -14,22 +6,28 @@ import { arrivedSignInViews, loadSignInViews } from './sign_in_views_code';
 
 const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
 
-// The authenticator and the sign-in views load only when someone has to sign in.
-const LazySignInViews = lazy(loadSignInViews);
-
 /**
- * The sign-in views; drawn at once when their code has already arrived, as a
- * lazy view first shows its fallback and React holds back what follows a
- * fallback for a while. Which of the two is chosen once, when it mounts.
+ * The sign-in views, drawn as soon as their code is here: at once when it has
+ * arrived already, else when its load ends (a lazy view would hold them back
+ * behind its fallback for a while). A failed load fails the page, as a lazy
+ * view's does.
  */
 function SignInViews() {
-  const [Arrived] = useState(arrivedSignInViews);
-  if (Arrived) return <Arrived />;
-  return (
-    <Suspense fallback={null}>
-      <LazySignInViews />
-    </Suspense>
-  );
+  const [Views, setViews] = useState(arrivedSignInViews);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (Views) return;
+    let mounted = true;
+    loadSignInViews().then(
+      (module) => mounted && setViews(() => module.default),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Views]);
+  if (failure) throw failure.error;
+  return Views ? <Views /> : null;
 }
 
 /** Holds the sign-in state for the signed-in gates below it. */

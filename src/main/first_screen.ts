@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import { loadSignInViews } from '../auth/sign_in_views_code';
-
-/** The browser's token store names the last signed-in user under a key ending so. */
-const lastUserKey = /^CognitoIdentityServiceProvider\..+\.LastAuthUser$/;
+import { lastUserKey } from './last_user_key';
 
 /** Whether the browser's token store holds a session; unknown where tokens live elsewhere. */
 export function hasStoredSession(storage: Storage = localStorage): boolean | undefined {
