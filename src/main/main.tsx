@@ -4,6 +4,7 @@ import { Hub } from 'aws-amplify/utils';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { forgetUserAttributesRead } from '../auth/user_attributes';
 import {
   getGraphQLClient,
   graphQLClientToken,
@@ -77,6 +78,7 @@ export async function configureAuthentication(): Promise<void> {
 export async function onAuthEvent(event: string): Promise<void> {
   const userInfo = locator.get(UserInfoProvider);
   const logger = Logger.named('main');
+  if (event === 'signedIn' || event === 'signedOut') forgetUserAttributesRead();
   if (event === 'signedIn') {
     await emptyGraphQLCache();
     await locator.get(LocaleProvider).load();

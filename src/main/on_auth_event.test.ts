@@ -18,6 +18,10 @@ vi.mock('../utils/crash/crash_reporter', () => ({
   },
 }));
 
+vi.mock('../auth/user_attributes', () => ({
+  forgetUserAttributesRead: () => steps.push('attributes read forgotten'),
+}));
+
 const sessionKey = gql`
   query SessionKey {
     _session {
@@ -61,6 +65,7 @@ describe('onAuthEvent', () => {
       'signedIn',
       { userId: 'sub-1', username: 'mia' },
       [
+        'attributes read forgotten',
         'locale loaded',
         'user loaded',
         'crash user {"id":"sub-1","username":"mia"}',
@@ -71,6 +76,7 @@ describe('onAuthEvent', () => {
       'signedOut',
       {},
       [
+        'attributes read forgotten',
         'user loaded',
         'crash user null',
         'INFO Cognito user logged out',

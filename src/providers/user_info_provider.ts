@@ -1,5 +1,6 @@
-import { fetchUserAttributes, getCurrentUser } from 'aws-amplify/auth';
+import { getCurrentUser } from 'aws-amplify/auth';
 
+import { userAttributes } from '../auth/user_attributes';
 import { ChangeNotifier } from '../common/change_notifier';
 import { Logger } from '../utils/logging/logger';
 
@@ -23,7 +24,7 @@ export class UserInfoProvider extends ChangeNotifier {
       const user = await getCurrentUser();
       this.userId = user.userId;
       this.username = user.username;
-      const attributes = await fetchUserAttributes();
+      const attributes = await userAttributes();
       for (const [key, value] of Object.entries(attributes)) {
         if (value === undefined) continue;
         if (key === 'email') this.email = value;

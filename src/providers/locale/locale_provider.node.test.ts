@@ -197,4 +197,41 @@ describe('LocaleProvider against the user pool', () => {
     await expect(new LocaleProvider().saveUserLocale(config)).resolves.toBeUndefined();
     expect(messages(Level.SEVERE)).toEqual(['LocaleProvider: Failure at updating user attribute']);
   });
+
+  describe("the user's attributes", () => {
+    /** Counts the reads of the attributes that reach the pool. */
+    function countReads(): { readonly count: number; stop(): void } {
+      const spy = vi.spyOn(globalThis, 'fetch');
+      return {
+        get count() {
+          // The app's own requests, not the local pool's on to its emulator.
+          return spy.mock.calls.filter(
+            ([input, init]) =>
+              String(input).startsWith(running.endpoint) &&
+              new Headers(init?.headers).get('x-amz-target')?.endsWith('.GetUser'),
+          ).length;
+        },
+        stop: () => spy.mockRestore(),
+      };
+    }
+
+    it("are read once for start-up's locale and user info, and again for a later load", async () => {
+      device('en-US');
+      await signInNewUser({ locale: 'de', name: 'Ada Grower' });
+      const reads = countReads();
+      const locale = new LocaleProvider();
+      const userInfo = new UserInfoProvider();
+      try {
+        await Promise.all([locale.load(), userInfo.load()]);
+        expect(reads.count).toBe(1);
+        expect(locale.locale.toLanguageTag()).toBe('de');
+        expect(userInfo.name).toBe('Ada Grower');
+
+        await userInfo.load();
+        expect(reads.count).toBe(2);
+      } finally {
+        reads.stop();
+      }
+    });
+  });
 });

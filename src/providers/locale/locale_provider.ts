@@ -1,5 +1,6 @@
-import { AuthError, fetchUserAttributes, updateUserAttributes } from 'aws-amplify/auth';
+import { AuthError, updateUserAttributes } from 'aws-amplify/auth';
 
+import { forgetUserAttributesRead, userAttributes } from '../../auth/user_attributes';
 import { ChangeNotifier } from '../../common/change_notifier';
 import { LocaleConfig } from '../../models/locale/locale_config';
 import { CrashReporter } from '../../utils/crash/crash_reporter';
@@ -37,8 +38,11 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
+    // The user's attributes are asked for while the name files are read.
+    const attributes = userAttributes();
+    attributes.catch(() => {});
     this.realLocales = await LocaleUtils.getRealSupportedLocales();
-    const config = await this.userLocaleAmong(this.realLocales);
+    const config = await this.userLocaleAmong(this.realLocales, attributes);
     this.chosenLocale = config.locale;
     this.followsSystem = config.followsSystem;
     CrashReporter.setTag('page.locale', config.locale.toLanguageTag());
@@ -51,11 +55,14 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   /** The stored choice, or the device's language, mapped to one of the real locales. */
-  private async userLocaleAmong(real: readonly Locale[]): Promise<LocaleConfig> {
+  private async userLocaleAmong(
+    real: readonly Locale[],
+    read: Promise<Partial<Record<string, string>>> = userAttributes(),
+  ): Promise<LocaleConfig> {
     const system = LocaleUtils.systemLocale;
     let attributes: Partial<Record<string, string>>;
     try {
-      attributes = await fetchUserAttributes();
+      attributes = await read;
     } catch (error) {
       if (!isAuthOrNetworkFailure(error)) throw error;
       this.logger.warning('Failure at getting user attribute', error);
@@ -98,6 +105,9 @@ export class LocaleProvider extends ChangeNotifier {
     } catch (error) {
       if (!isAuthOrNetworkFailure(error)) throw error;
       this.logger.severe('Failure at updating user attribute', error);
+    } finally {
+      // A read begun before the change may hold the old values.
+      forgetUserAttributesRead();
     }
   }
 }
