@@ -15,11 +15,11 @@ import {
   deleteGrowBatchMutation,
   growBatchQuery,
   growBatchWithIntegrationsQuery,
-  growBatchesQuery,
   startGrowBatchMutation,
   toggleGrowBatchInitialCirculationMutation,
   updateGrowBatchScheduleMutation,
 } from './grow_batch_documents';
+import { growBatchesQuery } from './grow_batches_document';
 import {
   createGrowTemplateMutation,
   deleteGrowTemplateMutation,

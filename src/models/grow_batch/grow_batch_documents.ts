@@ -1,33 +1,8 @@
 import { gql } from '@apollo/client';
 
 import { scheduleFields } from '../device/device_schedule_documents';
-import {
-  notificationFields,
-  notificationSummaryFields,
-} from '../notification/notification_documents';
-
-/** The latest sensor readings of a batch, as its cards show them. */
-const sensorReadingFields = `
-  sensorReading {
-    airHumidity airTemperature { unit value } ph tds { unit value }
-    waterTemperature { unit value }
-  }
-`;
-
-/** The dashboard's batches, read with `GrowBatchesData.fromJson`. */
-export const growBatchesQuery = gql`
-  query GrowBatches($isCurrent: Boolean!) {
-    growBatches { edges { node {
-      id systemId
-      system { id name type }
-      plant { id name }
-      currentStage { id executionPlan { definition } status startTime endTime }
-      stages { status startTime endTime }
-      ${sensorReadingFields}
-      notifications(isCurrent: $isCurrent) { edges { node { ${notificationSummaryFields} } } }
-    } } }
-  }
-`;
+import { notificationFields } from '../notification/notification_documents';
+import { sensorReadingFields } from './grow_batches_document';
 
 /** One batch for its detail screen, read with `GrowBatchData.fromJson`. */
 export const growBatchQuery = gql`
