@@ -19,7 +19,7 @@ import {
   toggleGrowBatchInitialCirculationMutation,
   updateGrowBatchScheduleMutation,
 } from './grow_batch_documents';
-import { growBatchesQuery } from './grow_batches_document';
+import { growBatchesQuery } from './grow_batches_documents';
 import {
   createGrowTemplateMutation,
   deleteGrowTemplateMutation,

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { scheduleFields } from '../device/device_schedule_documents';
 import { notificationFields } from '../notification/notification_documents';
-import { sensorReadingFields } from './grow_batches_document';
+import { sensorReadingFields } from './grow_batches_documents';
 
 /** One batch for its detail screen, read with `GrowBatchData.fromJson`. */
 export const growBatchQuery = gql`

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../common/change_notifier';
 import { NavigationType } from '../../common/enums';
 import { appGreen, appGrey, primaryGreen, white } from '../../constants/palettes';
-import { growBatchesQuery } from '../../models/grow_batch/grow_batches_document';
+import { growBatchesQuery } from '../../models/grow_batch/grow_batches_documents';
 import { GrowBatchesData } from '../../models/grow_batch/grow_batch_results';
 import { NotificationConnectionData } from '../../models/notification/notification_connection';
 import { summaryNotificationsQuery } from '../../models/notification/notification_documents';
