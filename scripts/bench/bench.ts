@@ -50,6 +50,8 @@ for (const name of chosen) {
   }
 }
 const cpuSlowdown = 4;
+// BENCH_LATENCY=150 adds that many milliseconds to every request of the timed starts.
+const latencyMs = Number(process.env.BENCH_LATENCY ?? 0);
 const root = path.resolve(import.meta.dirname, '../..');
 const outRoot = path.join(runDir, 'bench');
 
@@ -290,6 +292,15 @@ async function pipeStart(
   await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
   await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (latencyMs > 0) {
+    await page.send('Network.enable');
+    await page.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.addInitScript(pageScripts.names);
   if (session) await page.addInitScript(pageScripts.session(session));
   if (frames) await page.addInitScript(pageScripts.frames);

@@ -4,12 +4,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthStatus, type AuthState } from './auth_status';
 
-vi.mock('aws-amplify/auth', () => ({ getCurrentUser: async () => ({ username: 'mia' }) }));
+const user = vi.hoisted(() => ({ signedIn: true }));
+
+vi.mock('aws-amplify/auth', () => ({
+  getCurrentUser: async () => {
+    if (!user.signedIn) throw new Error('UserUnAuthenticatedException');
+    return { username: 'mia' };
+  },
+}));
 
 let stops: (() => void)[] = [];
 afterEach(() => {
   for (const stop of stops) stop();
   stops = [];
+  user.signedIn = true;
 });
 
 /** A status over a token store that holds a session while `stored.session` is true. */
@@ -43,5 +51,32 @@ describe('the sign-in state', () => {
     expect(status.state).toBe('unauthenticated');
     dispatch('signedIn', true);
     expect(status.state).toBe('authenticated');
+  });
+
+  it.each<[AuthState, boolean, AuthState, number]>([
+    ['configuring', true, 'authenticated', 1],
+    ['configuring', false, 'unauthenticated', 1],
+    ['authenticated', true, 'authenticated', 0],
+    ['authenticated', false, 'unauthenticated', 1],
+    ['unauthenticated', true, 'authenticated', 1],
+  ])(
+    'from %s, a first read finding a user (%s) leaves it %s',
+    async (initial, signedIn, state, told) => {
+      user.signedIn = signedIn;
+      const status = new AuthStatus(async () => signedIn, initial);
+      expect(status.state).toBe(initial);
+      stops.push(status.start());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(status.state).toBe(state);
+      expect(status.changeCount).toBe(told);
+    },
+  );
+
+  it('an event while the first read runs says more than the read', async () => {
+    const status = new AuthStatus(async () => true, 'authenticated');
+    stops.push(status.start());
+    dispatch('signedOut');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(status.state).toBe('unauthenticated');
   });
 });

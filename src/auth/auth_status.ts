@@ -18,13 +18,16 @@ async function hasStoredSession(): Promise<boolean> {
  * that failed.
  */
 export class AuthStatus extends ChangeNotifier {
-  private current: AuthState = 'configuring';
   private checking = false;
   private checkAgain = false;
   /** Counts the changes of state; a read older than the last change says nothing. */
   private changes = 0;
 
-  constructor(private readonly readSession: () => Promise<boolean> = hasStoredSession) {
+  /** `initial` is what start-up found, if it knows: the first read only corrects it. */
+  constructor(
+    private readonly readSession: () => Promise<boolean> = hasStoredSession,
+    private current: AuthState = 'configuring',
+  ) {
     super();
   }
 
@@ -55,9 +58,14 @@ export class AuthStatus extends ChangeNotifier {
       { listenerName: 'AuthStatus', enableCrossTabEvents: true },
     );
     const stopStorage = tokenStorageChanges.addListener(checkSoon);
+    // An event while the user is read says more than the read.
+    const changesBefore = this.changes;
+    const settle = (state: AuthState) => {
+      if (!stopped && this.changes === changesBefore) this.set(state);
+    };
     getCurrentUser().then(
-      () => this.settle('authenticated', stopped),
-      () => this.settle('unauthenticated', stopped),
+      () => settle('authenticated'),
+      () => settle('unauthenticated'),
     );
     return () => {
       stopped = true;
@@ -89,10 +97,6 @@ export class AuthStatus extends ChangeNotifier {
     } finally {
       this.checking = false;
     }
-  }
-
-  private settle(state: AuthState, stopped: boolean): void {
-    if (!stopped && this.current === 'configuring') this.set(state);
   }
 
   private set(state: AuthState): void {

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { UserInfoProvider } from '../providers/user_info_provider';
+import { locator } from '../utils/locator/locator';
 import { AuthenticatorWrapper, SignedInGate } from './authenticator_wrapper';
 
 const code = vi.hoisted(() => ({
@@ -14,9 +16,14 @@ vi.mock('./sign_in_views_code', () => ({
   loadSignInViews: () => code.load(),
 }));
 
-// Nobody is signed in: the session read fails.
+const session = vi.hoisted(() => ({ signedIn: false }));
+
+// Nobody is signed in unless a test says so: the session read fails.
 vi.mock('aws-amplify/auth', () => ({
-  getCurrentUser: () => Promise.reject(new Error('UserUnAuthenticatedException')),
+  getCurrentUser: () =>
+    session.signedIn
+      ? Promise.resolve({ username: 'mia' })
+      : Promise.reject(new Error('UserUnAuthenticatedException')),
 }));
 
 class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -73,5 +80,28 @@ describe('the sign-in views in place of a page', () => {
     code.load.mockRejectedValue(new Error('chunk is away'));
     renderGate();
     expect(await screen.findByText('failed: chunk is away')).toBeTruthy();
+  });
+});
+
+describe('the first draw', () => {
+  beforeEach(() => {
+    code.arrived = views;
+    locator.reset();
+  });
+
+  it.each<[string, boolean | undefined, string, string]>([
+    ['a user signed in', true, 'home', 'home'],
+    ['nobody signed in', false, 'sign-in views', 'sign-in views'],
+    ['nothing known', undefined, '', 'sign-in views'],
+  ])('when start-up found %s', async (_name, signedIn, first, settled) => {
+    session.signedIn = signedIn === true;
+    locator.registerSingleton(
+      UserInfoProvider,
+      Object.assign(new UserInfoProvider(), { signedIn }),
+    );
+    renderGate();
+    // Drawn in the first pass, without waiting for the session read.
+    expect(document.body.textContent).toBe(first);
+    expect(await screen.findByText(settled)).toBeTruthy();
   });
 });

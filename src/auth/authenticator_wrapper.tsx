@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useListenable } from '../common/change_notifier';
-import { AuthStatus } from './auth_status';
+import { UserInfoProvider } from '../providers/user_info_provider';
+import { locator } from '../utils/locator/locator';
+import { AuthStatus, type AuthState } from './auth_status';
 import { arrivedSignInViews, loadSignInViews } from './sign_in_views_code';
 
 const AuthStatusContext = createContext<AuthStatus | undefined>(undefined);
@@ -30,9 +32,18 @@ function SignInViews() {
   return Views ? <Views /> : null;
 }
 
+/** Whether start-up found a user signed in, if it knows: the first draw need not wait to ask. */
+function stateAtStart(): AuthState {
+  const signedIn = locator.isRegistered(UserInfoProvider)
+    ? locator.get(UserInfoProvider).signedIn
+    : undefined;
+  if (signedIn === undefined) return 'configuring';
+  return signedIn ? 'authenticated' : 'unauthenticated';
+}
+
 /** Holds the sign-in state for the signed-in gates below it. */
 export function AuthenticatorWrapper({ children }: { children: ReactNode }) {
-  const [status] = useState(() => new AuthStatus());
+  const [status] = useState(() => new AuthStatus(undefined, stateAtStart()));
   useEffect(() => status.start(), [status]);
   return <AuthStatusContext.Provider value={status}>{children}</AuthStatusContext.Provider>;
 }

@@ -115,9 +115,10 @@ export function createCache(): InMemoryCache {
 
 /** Builds the app's one GraphQL client; its endpoint is fixed for the run. */
 export function getGraphQLClient(): ApolloClient {
+  const dedup = new DedupLink();
   const link = ApolloLink.from([
     new LoggingLink(),
-    new DedupLink(),
+    dedup,
     new LocaleLink(),
     new AuthLink(getIdToken),
     new GroviaHttpLink({
@@ -129,7 +130,7 @@ export function getGraphQLClient(): ApolloClient {
       },
     }),
   ]);
-  return new ApolloClient({
+  const client = new ApolloClient({
     link,
     cache: createCache(),
     // De-duplication is the link's job, for every kind of operation.
@@ -140,6 +141,7 @@ export function getGraphQLClient(): ApolloClient {
       mutate: { fetchPolicy: 'network-only' },
     },
   });
+  return dedup.dropAheadWith(client);
 }
 
 /** Puts the singleton client into the view tree. */

@@ -23,6 +23,7 @@ import { RegionProvider } from '../providers/region/region_provider';
 import { ServiceRegionProvider } from '../providers/region/service_region_provider';
 import { ServerInfoProvider } from '../providers/server_info_provider';
 import { UserInfoProvider } from '../providers/user_info_provider';
+import { requestDashboardEarly } from '../screens/dashboard/dashboard_query';
 import { Grovia } from '../screens/grovia/grovia';
 import { lookupAppLocalizations } from '../shared/l10n/app_localizations';
 import { releaseString, settings } from '../settings';
@@ -164,6 +165,10 @@ export async function main(): Promise<void> {
     root.render(<StartupFailure />);
     await Platform.allowFirstFrame();
     return;
+  }
+  // The home screen's answer is on its way while the first view is built.
+  if (locator.get(UserInfoProvider).signedIn === true) {
+    void requestDashboardEarly(locator.get(graphQLClientToken));
   }
   // Read directly, so that a real build leaves the bridge out altogether.
   if (import.meta.env.VITE_TEST_BRIDGE === '1') {

@@ -5,6 +5,8 @@ import { UserInfoProvider } from './user_info_provider';
 
 const auth = vi.hoisted(() => ({
   user: undefined as { userId: string; username: string } | undefined,
+  /** What reading the user throws in place of an answer. */
+  userFailure: undefined as Error | undefined,
   attributes: {} as Record<string, string> | Error,
 }));
 
@@ -16,6 +18,7 @@ function signedOut(): Error {
 
 vi.mock('aws-amplify/auth', () => ({
   getCurrentUser: async () => {
+    if (auth.userFailure) throw auth.userFailure;
     if (auth.user === undefined) throw signedOut();
     return auth.user;
   },
@@ -27,11 +30,12 @@ vi.mock('aws-amplify/auth', () => ({
 }));
 
 function fields(provider: UserInfoProvider) {
-  const { userId, username, email, name, givenName, familyName } = provider;
-  return { userId, username, email, name, givenName, familyName };
+  const { signedIn, userId, username, email, name, givenName, familyName } = provider;
+  return { signedIn, userId, username, email, name, givenName, familyName };
 }
 
 const empty = {
+  signedIn: false,
   userId: undefined,
   username: undefined,
   email: undefined,
@@ -47,6 +51,7 @@ describe('UserInfoProvider.load', () => {
     lines.length = 0;
     Logger.root.level = Level.FINE;
     auth.user = undefined;
+    auth.userFailure = undefined;
     auth.attributes = {};
     return Logger.onRecord((record) => {
       if (record.loggerName === 'UserInfoProvider') {
@@ -71,6 +76,7 @@ describe('UserInfoProvider.load', () => {
     await provider.load();
     expect(fields(provider)).toEqual({
       ...empty,
+      signedIn: true,
       userId: 'id-1',
       username: 'mia',
       email: 'mia@example.org',
@@ -87,6 +93,7 @@ describe('UserInfoProvider.load', () => {
     await provider.load();
     expect(fields(provider)).toEqual({
       ...empty,
+      signedIn: true,
       userId: 'id-2',
       username: 'wang',
       email: 'wang@example.org',
@@ -107,6 +114,7 @@ describe('UserInfoProvider.load', () => {
     await provider.load();
     expect(fields(provider)).toEqual({
       ...empty,
+      signedIn: true,
       userId: 'id-1',
       username: 'mia_k',
       email: 'mia@example.org',
@@ -115,5 +123,13 @@ describe('UserInfoProvider.load', () => {
     expect(lines).toContain('SEVERE Failure getting user info');
     // The username read before the failure is news too.
     expect(provider.changeCount).toBe(2);
+  });
+
+  it('does not know whether a user is signed in when reading the user fails', async () => {
+    const provider = new UserInfoProvider();
+    auth.userFailure = Object.assign(new Error('Storage unavailable'), { name: 'Error' });
+    await provider.load();
+    expect(fields(provider)).toEqual({ ...empty, signedIn: undefined });
+    expect(lines).toContain('SEVERE Failure getting user info');
   });
 });

@@ -11,6 +11,8 @@ function isSignedOutError(error: unknown): boolean {
 /** Who is signed in: the Cognito user's id, username and name attributes; notifies after each load. */
 export class UserInfoProvider extends ChangeNotifier {
   private readonly logger = Logger.named('UserInfoProvider');
+  /** Whether the last load found a signed-in user; unknown before one and after a failed one. */
+  signedIn: boolean | undefined;
   userId: string | undefined;
   username: string | undefined;
   email: string | undefined;
@@ -22,6 +24,7 @@ export class UserInfoProvider extends ChangeNotifier {
     this.logger.fine('Refreshing user info from Cognito');
     try {
       const user = await getCurrentUser();
+      this.signedIn = true;
       this.userId = user.userId;
       this.username = user.username;
       const attributes = await userAttributes();
@@ -36,6 +39,7 @@ export class UserInfoProvider extends ChangeNotifier {
       if (isSignedOutError(error)) {
         this.logger.info('User signed out', error);
         this.clear();
+        this.signedIn = false;
       } else {
         this.logger.severe('Failure getting user info', error);
       }

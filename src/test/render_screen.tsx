@@ -5,6 +5,7 @@ import { print } from 'graphql';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
+import { DedupLink } from '../client/dedup_link';
 import { createCache } from '../client/graphql_client_provider';
 import { RegionProvider } from '../providers/region/region_provider';
 import { ServiceRegionProvider } from '../providers/region/service_region_provider';
@@ -41,6 +42,8 @@ export interface RenderScreenOptions {
   region?: string;
   /** The routes below the screen, bottom first; "/" when absent. */
   routes?: string[];
+  /** Runs with the screen's client before the screen is drawn, awaited. */
+  beforeDraw?: (client: ApolloClient) => unknown;
 }
 
 /** The local backend as a screen test sees it: what was sent, and answers to make fail. */
@@ -110,6 +113,7 @@ export async function renderScreen(
     user = testGrower,
     region = 'US',
     routes = ['/'],
+    beforeDraw,
   }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   locator.registerSingleton(UserInfoProvider, Object.assign(new UserInfoProvider(), user));
@@ -127,7 +131,16 @@ export async function renderScreen(
   for (const name of routes.slice(1)) void navigator.pushNamed(name);
 
   const backend = new ScreenBackend(new LocalAnswers(user.userId));
-  const client = new ApolloClient({ link: backend.link(), cache: createCache() });
+  // De-duplicated as the app's client does it.
+  const dedup = new DedupLink();
+  const client = dedup.dropAheadWith(
+    new ApolloClient({
+      link: ApolloLink.from([dedup, backend.link()]),
+      cache: createCache(),
+      queryDeduplication: false,
+    }),
+  );
+  await beforeDraw?.(client);
   const rendered = renderUi(
     <ApolloProvider client={client}>
       <NavigatorContext.Provider value={navigator}>{node}</NavigatorContext.Provider>

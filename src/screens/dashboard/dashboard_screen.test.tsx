@@ -7,17 +7,19 @@ import {
   DashboardProviderScope,
 } from '../../providers/dashboard/dashboard_provider';
 import { ServerInfoProvider } from '../../providers/server_info_provider';
-import { renderScreen } from '../../test/render_screen';
+import { renderScreen, type RenderScreenOptions } from '../../test/render_screen';
 import { locator } from '../../utils/locator/locator';
+import { requestDashboardEarly } from './dashboard_query';
 import { DashboardScreen, notificationDelayMs } from './dashboard_screen';
 
 const provider = new DashboardProvider();
 
-async function renderDashboard() {
+async function renderDashboard(options?: RenderScreenOptions) {
   return renderScreen(
     <DashboardProviderScope provider={provider}>
       <DashboardScreen />
     </DashboardProviderScope>,
+    options,
   );
 }
 
@@ -110,5 +112,55 @@ describe('the dashboard', () => {
     fireEvent.touchEnd(list);
     await act(async () => {});
     expect(count(backend.operations, 'GrowBatches')).toBe(1);
+  });
+
+  describe('with its batches asked for before its first draw', () => {
+    const batch = { name: 'Genovese Basil Batch' };
+
+    it('draws the answer at once when it has come, and asks for no other', async () => {
+      const { backend } = await renderDashboard({ beforeDraw: requestDashboardEarly });
+      expect(screen.getByRole('heading', batch)).toBeVisible();
+      await vi.waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent('7'),
+      );
+      expect(backend.operations).toEqual(['GrowBatches', 'SummaryNotifications']);
+    });
+
+    it('takes the request still running instead of asking again', async () => {
+      const { backend } = await renderDashboard({
+        beforeDraw: (client) => void requestDashboardEarly(client),
+      });
+      await screen.findByRole('heading', batch);
+      expect(count(backend.operations, 'GrowBatches')).toBe(1);
+    });
+
+    it('an outdated build asks for nothing', async () => {
+      const { backend } = await renderDashboard({
+        beforeDraw: (client) => {
+          locator.get(ServerInfoProvider).isCompatible = false;
+          return requestDashboardEarly(client);
+        },
+      });
+      await act(async () => {});
+      expect(backend.operations).toEqual([]);
+    });
+
+    it.each([
+      ['after the answer came', true],
+      ['while the request runs', false],
+    ])('a store cleared %s drops the early answer and its request', async (_name, came) => {
+      let early: Promise<void> | undefined;
+      const { backend } = await renderDashboard({
+        beforeDraw: async (client) => {
+          early = requestDashboardEarly(client);
+          if (came) await early;
+          await client.clearStore();
+          await early;
+        },
+      });
+      expect(screen.queryByRole('heading', batch)).toBeNull();
+      await screen.findByRole('heading', batch);
+      expect(count(backend.operations, 'GrowBatches')).toBe(2);
+    });
   });
 });

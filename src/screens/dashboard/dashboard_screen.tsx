@@ -37,10 +37,10 @@ import {
   type SystemGroup,
 } from './dashboard_rules';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { dashboardVariables } from './dashboard_query';
 import { SystemTile } from './system_tile';
 
 const loggerName = 'DashboardScreen';
-const variables = { isCurrent: true } as const;
 
 /** How long the app bar waits before it asks for the notification count. */
 export const notificationDelayMs = 200;
@@ -50,7 +50,7 @@ const roundButtonSx = { minWidth: 48, height: 48, px: 1.5, borderRadius: 24, col
 function NotificationBell({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
   const { data } = useGqlQuery(summaryNotificationsQuery, NotificationConnectionData.fromJson, {
-    variables,
+    variables: dashboardVariables,
     fetchPolicy: 'network-only',
     // Thousands of notifications for one count.
     keptWhole: true,
@@ -189,7 +189,7 @@ function DashboardBody({ loc }: { loc: AppLocalizations }) {
   const navigator = useNavigator();
   const client = useApolloClient();
   const { data, loading, refetch } = useGqlQuery(growBatchesQuery, GrowBatchesData.fromJson, {
-    variables,
+    variables: dashboardVariables,
     fetchPolicy: 'cache-and-network',
     // A busy grower's batches carry thousands of notifications.
     keptWhole: true,

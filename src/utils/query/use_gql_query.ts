@@ -61,17 +61,46 @@ export interface GqlQuery<T> {
 
 const keptAnswers = new WeakMap<ApolloClient, Map<string, unknown>>();
 
+/** The client's kept answers; a cleared or reset store starts a new map. */
 function keptAnswersOf(client: ApolloClient): Map<string, unknown> {
   let answers = keptAnswers.get(client);
   if (answers === undefined) {
-    const created = new Map<string, unknown>();
-    const forget = () => Promise.resolve(created.clear());
+    const forget = () => Promise.resolve(void keptAnswers.set(client, new Map()));
     client.onClearStore(forget);
     client.onResetStore(forget);
-    keptAnswers.set(client, created);
-    answers = created;
+    answers = new Map();
+    keptAnswers.set(client, answers);
   }
   return answers;
+}
+
+function keptKey(query: DocumentNode, variables: OperationVariables | undefined): string {
+  return `${queryText(query)}\u0000${JSON.stringify(variables ?? {})}`;
+}
+
+/**
+ * Begins a kept-whole "cache-and-network" query before its screen is built:
+ * the screen draws its answer at once, and the screen's own request takes
+ * this exchange instead of asking again (a failure reaches the screen
+ * through it). An answer that lands after the store was cleared is dropped.
+ * Ends when the answer is kept or the request failed.
+ */
+export function requestKeptAnswerEarly(
+  client: ApolloClient,
+  query: DocumentNode,
+  variables?: OperationVariables,
+): Promise<void> {
+  const answers = keptAnswersOf(client);
+  return client
+    .query({ query, variables, fetchPolicy: 'no-cache', context: { aheadOfRequest: true } })
+    .then(
+      ({ data }) => {
+        if (data !== undefined && keptAnswers.get(client) === answers) {
+          answers.set(keptKey(query, variables), data);
+        }
+      },
+      () => {},
+    );
 }
 
 function operationNameOf(document: DocumentNode): string {
@@ -106,7 +135,7 @@ export function useGqlQuery<T>(
   // Only "cache-and-network" shows a kept answer, so only it keeps one.
   if (keptWhole && fetchPolicy === 'cache-and-network') {
     const answers = keptAnswersOf(client);
-    const key = `${queryText(query)}\u0000${JSON.stringify(options.variables ?? {})}`;
+    const key = keptKey(query, options.variables);
     if (raw !== undefined) answers.set(key, raw);
     else if (result.error === undefined) raw = answers.get(key);
   }
