@@ -453,10 +453,13 @@ async function startCases(
   const results: Record<string, Start[]> = Object.fromEntries(
     Object.keys(cases).map((name) => [name, []]),
   );
+  // With a second build, every other round starts it first: neither build
+  // always runs right after the other.
+  const swapped = ['bare', 'signedOutB', 'signedInB', 'signedOut', 'signedIn'];
   // One round to warm Chromium and the servers, then the counted rounds.
   for (let round = 0; round <= runs; round++) {
-    for (const [name, run] of Object.entries(cases)) {
-      const result = await run();
+    for (const name of appB && round % 2 ? swapped : Object.keys(cases)) {
+      const result = await cases[name]!();
       if (round > 0) results[name]!.push(result);
     }
   }
@@ -477,6 +480,11 @@ async function startCases(
   if (appB) {
     row('signed-out start, build B', results.signedOutB!);
     row('signed-in start, build B', results.signedInB!);
+    const wins = (a: Start[], b: Start[]) => a.filter((start, i) => start.ms < b[i]!.ms).length;
+    console.log(
+      `  build A the faster in ${wins(results.signedOut!, results.signedOutB!)} of ${runs} rounds ` +
+        `signed out, ${wins(results.signedIn!, results.signedInB!)} signed in`,
+    );
   }
   console.log(
     `  goal: both at most ×${goals.startRatio}: signed-out ${verdict(out.time / bareMs <= goals.startRatio)}, ` +
