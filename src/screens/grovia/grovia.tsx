@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -17,6 +18,7 @@ import { useService } from '../../utils/locator/use_service';
 import { NavigatorView } from '../../utils/routes/navigator_view';
 import { rootNavigator } from '../../utils/routes/root_navigator';
 import { DialogHost } from '../../utils/ui/dialog_host';
+import { styleCache } from '../../utils/ui/style_cache';
 
 /** The document's title and language follow the app view's locale. */
 function DocumentTitle({ locale }: { locale: Locale }) {
@@ -44,17 +46,22 @@ function AppView({ locale }: { locale: Locale }) {
   );
 }
 
-/** The root view: the client, the dashboard and locale providers, the authenticator, the app view. */
+/**
+ * The root view: the style cache, the client, the dashboard and locale
+ * providers, the authenticator, the app view.
+ */
 export function Grovia() {
   const [dashboardProvider] = useState(() => new DashboardProvider());
   const localeProvider = useService(LocaleProvider);
   return (
-    <ClientProvider>
-      <DashboardProviderScope provider={dashboardProvider}>
-        <AuthenticatorWrapper>
-          <AppView locale={localeProvider.locale} />
-        </AuthenticatorWrapper>
-      </DashboardProviderScope>
-    </ClientProvider>
+    <CacheProvider value={styleCache}>
+      <ClientProvider>
+        <DashboardProviderScope provider={dashboardProvider}>
+          <AuthenticatorWrapper>
+            <AppView locale={localeProvider.locale} />
+          </AuthenticatorWrapper>
+        </DashboardProviderScope>
+      </ClientProvider>
+    </CacheProvider>
   );
 }
