@@ -34,6 +34,10 @@ describe('the compact query text', () => {
     expect(print(parse(compact))).toBe(printed);
   });
 
+  it('drops blanks at either end', () => {
+    expect(compactGraphQL('\n  { a(b: "c d") }, \n')).toBe('{a(b:"c d")}');
+  });
+
   it('keeps a block string as written', () => {
     const printed = print(parse('query Q { f(a: """two  words, \\""" and\n  a line""") }'));
     expect(print(parse(compactGraphQL(printed)))).toBe(printed);
