@@ -11,7 +11,7 @@ function isSignedOutError(error: unknown): boolean {
 /** Who is signed in: the Cognito user's id, username and name attributes; notifies after each load. */
 export class UserInfoProvider extends ChangeNotifier {
   private readonly logger = Logger.named('UserInfoProvider');
-  /** Whether the last load found a signed-in user; unknown before one and after a failed one. */
+  /** Whether a load found a user signed in or nobody; unknown until one has (a failed one tells nothing). */
   signedIn: boolean | undefined;
   userId: string | undefined;
   username: string | undefined;
