@@ -507,9 +507,11 @@ async function dashboardCase(
   const sites = appB ? [app, appB] : [app];
   const times = sites.map((): number[] => []);
   const allTimes = sites.map((): number[] => []);
-  for (let i = 0; i < runs; i++) {
+  // One round to warm Chromium and the server's answer, as for the starts.
+  for (let round = 0; round <= runs; round++) {
     for (const [index, site] of sites.entries()) {
       const { first, all } = await dashboardRound(browser, site, session, batches);
+      if (round === 0) continue;
       times[index]!.push(first);
       allTimes[index]!.push(all);
     }

@@ -27,6 +27,11 @@ describe('scrubEvent', () => {
       { exception: { values: [{ type: 'ServerException', value: `Bearer ${F} refused` }] } },
     ],
     [
+      'a bearer value in lower case',
+      { message: 'sent with bearer opaque-key' },
+      { message: `sent with Bearer ${F}` },
+    ],
+    [
       'extra and tags',
       { extra: { stackTrace: `Error: ${email}\n    at x` }, tags: { logger: 'main', who: email } },
       { extra: { stackTrace: `Error: ${F}\n    at x` }, tags: { logger: 'main', who: F } },

@@ -14,9 +14,17 @@ const jwt = /\beyJ[\w-]*(?:\.[\w-]*){2,4}/g;
 const bearer = /\bBearer\s+[^\s"',;]+/gi;
 const email = /[\w.%+-]+(?:@|%40)(?:[a-z0-9-]+\.)+[a-z]{2,}\b/gi;
 
+const bearerWord = /bearer/i;
+
 /** The text with every token, "Bearer " value and e-mail address replaced. */
 export function scrubText(text: string): string {
-  return text.replace(bearer, `Bearer ${filtered}`).replace(jwt, filtered).replace(email, filtered);
+  // Each pattern runs only over a text that holds its mark: most log lines hold
+  // none, and the address pattern backtracks over long runs of word characters.
+  let out = text;
+  if (bearerWord.test(out)) out = out.replace(bearer, `Bearer ${filtered}`);
+  if (out.includes('eyJ')) out = out.replace(jwt, filtered);
+  if (out.includes('@') || out.includes('%40')) out = out.replace(email, filtered);
+  return out;
 }
 
 /** A copy of the value with secrets replaced; keys and values alike, at any depth. */
